@@ -6,7 +6,7 @@ import android.content.IntentFilter
 import android.os.BatteryManager
 import android.os.Build
 
-/** Collects the platform's battery values as they are; [BatteryReadings] settles units and signs. */
+/** The platform's battery values as they come; [BatteryReadings] settles units and signs. */
 internal class BatteryReader(private val context: Context) {
   private val batteryManager = context.getSystemService(Context.BATTERY_SERVICE) as? BatteryManager
 
