@@ -1,0 +1,47 @@
+import 'react-native-gesture-handler/jestSetup';
+import { NativeModules } from 'react-native';
+import { fakeBattery, fakeBatteryModule } from './fakes/batteryModule';
+import { fakeAdsSdk } from './fakes/mobileAds';
+import { fakeAnalytics, fakeRemoteConfig } from './fakes/firebase';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('react-native-google-mobile-ads', () =>
+  jest.requireActual('./fakes/mobileAds'),
+);
+jest.mock(
+  '@react-native-firebase/app',
+  () => jest.requireActual('./fakes/firebase').fakeFirebaseApp,
+);
+jest.mock(
+  '@react-native-firebase/remote-config',
+  () => jest.requireActual('./fakes/firebase').fakeRemoteConfig,
+);
+jest.mock(
+  '@react-native-firebase/analytics',
+  () => jest.requireActual('./fakes/firebase').fakeAnalytics,
+);
+
+// Present before any app module loads, as on the phone.
+(NativeModules as { BatteryModule?: unknown }).BatteryModule =
+  fakeBatteryModule;
+
+beforeEach(() => {
+  fakeBattery.reset();
+  fakeAdsSdk.reset();
+  fakeRemoteConfig.reset();
+  fakeAnalytics.reset();
+  (NativeModules as { BatteryModule?: unknown }).BatteryModule =
+    fakeBatteryModule;
+});
+
+// React Navigation's stack still touches InteractionManager; the warning is the library's own.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (String(args[0]).includes('InteractionManager has been deprecated')) {
+    return;
+  }
+  warn(...args);
+};

@@ -1,0 +1,168 @@
+import { AppRegistry } from 'react-native';
+import { fakeAdsSdk } from '../../../jest/fakes/mobileAds';
+import { fakeRemoteConfig } from '../../../jest/fakes/firebase';
+import { deferred } from '../../../jest/deferred';
+import { REMOTE_DEFAULTS, getRemoteFlag } from '../remoteSettings';
+import { startUp } from '../startUp';
+
+const flush = () => new Promise(resolve => setImmediate(resolve));
+
+let info: jest.SpyInstance;
+let error: jest.SpyInstance;
+let register: jest.SpyInstance;
+
+beforeEach(() => {
+  info = jest.spyOn(console, 'info').mockImplementation(() => {});
+  error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  register = jest
+    .spyOn(AppRegistry, 'registerComponent')
+    .mockImplementation(() => 'Velunor');
+});
+
+afterEach(() => {
+  info.mockRestore();
+  error.mockRestore();
+  register.mockRestore();
+});
+
+describe('start-up', () => {
+  it('registers the root under "Velunor" before either service has answered', () => {
+    fakeAdsSdk.initialize.mockReturnValue(new Promise(() => {}));
+    fakeRemoteConfig.ensureInitialized.mockReturnValue(new Promise(() => {}));
+
+    startUp();
+
+    expect(register).toHaveBeenCalledWith('Velunor', expect.any(Function));
+    expect(fakeAdsSdk.initialize).toHaveBeenCalledTimes(1);
+    expect(fakeRemoteConfig.setDefaultsCalls).toEqual([REMOTE_DEFAULTS]);
+    expect(fakeRemoteConfig.fetchAndActivate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'completes',
+      () => Promise.resolve({ 'com.google.ads': { state: 1 } }),
+      [
+        'info',
+        'Mobile Ads initialization complete:',
+        { 'com.google.ads': { state: 1 } },
+      ],
+    ],
+    [
+      'fails',
+      () => Promise.reject(new Error('no network')),
+      ['error', 'Mobile Ads initialization failed:', new Error('no network')],
+    ],
+    [
+      'throws at once',
+      () => {
+        throw new Error('SDK missing');
+      },
+      ['error', 'Error during Mobile Ads setup:', new Error('SDK missing')],
+    ],
+  ] as const)(
+    'logs when the ads SDK initialisation %s',
+    async (_, answer, expected) => {
+      fakeAdsSdk.initialize.mockImplementation(answer);
+      const [level, message, value] = expected;
+
+      startUp();
+      await flush();
+
+      expect(level === 'info' ? info : error).toHaveBeenCalledWith(
+        message,
+        value,
+      );
+      expect(register).toHaveBeenCalled();
+    },
+  );
+
+  it('fetches only once the defaults are installed', async () => {
+    const installed = deferred<void>();
+    fakeRemoteConfig.ensureInitialized.mockReturnValue(installed.promise);
+
+    startUp();
+    await flush();
+    expect(fakeRemoteConfig.fetchAndActivate).not.toHaveBeenCalled();
+
+    installed.resolve();
+    await flush();
+    expect(fakeRemoteConfig.fetchAndActivate).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [true, 'Configs were retrieved from the backend and activated.'],
+    [
+      false,
+      'No configs were fetched from the backend, and the local configs were already activated',
+    ],
+  ])('logs the fetch outcome when activated is %s', async (activated, line) => {
+    fakeRemoteConfig.fetchAndActivate.mockResolvedValue(activated);
+
+    startUp();
+    await flush();
+
+    expect(info).toHaveBeenCalledWith(line);
+  });
+
+  it('logs a failed fetch instead of leaving the rejection unhandled', async () => {
+    fakeRemoteConfig.fetchAndActivate.mockRejectedValue(new Error('offline'));
+
+    startUp();
+    await flush();
+
+    expect(error).toHaveBeenCalledWith(
+      'Remote config fetch failed:',
+      new Error('offline'),
+    );
+  });
+
+  it('logs a failed installation and never fetches', async () => {
+    fakeRemoteConfig.ensureInitialized.mockRejectedValue(new Error('broken'));
+
+    startUp();
+    await flush();
+
+    expect(error).toHaveBeenCalledWith(
+      'Remote config defaults failed:',
+      new Error('broken'),
+    );
+    expect(fakeRemoteConfig.fetchAndActivate).not.toHaveBeenCalled();
+  });
+
+  it('goes on to register when the installation cannot even be asked for', async () => {
+    fakeRemoteConfig.getRemoteConfig.mockImplementationOnce(() => {
+      throw new Error('native module missing');
+    });
+
+    startUp();
+    await flush();
+
+    expect(error).toHaveBeenCalledWith(
+      'Error during other service setup:',
+      new Error('native module missing'),
+    );
+    expect(fakeRemoteConfig.fetchAndActivate).not.toHaveBeenCalled();
+    expect(register).toHaveBeenCalledWith('Velunor', expect.any(Function));
+  });
+});
+
+describe('remote settings', () => {
+  it('reads "showBannerAdsOnly" as false before the defaults are installed', () => {
+    expect(getRemoteFlag('showBannerAdsOnly')).toBe(false);
+  });
+
+  it('has four distinct default units in the ad network form', () => {
+    const units = [
+      REMOTE_DEFAULTS.upperADNative,
+      REMOTE_DEFAULTS.upperADBanner,
+      REMOTE_DEFAULTS.bottomADNative,
+      REMOTE_DEFAULTS.bottomADBanner,
+    ];
+    expect(new Set(units).size).toBe(4);
+    for (const unit of units) {
+      expect(unit).toMatch(/^ca-app-pub-\d{16}\/\d{10}$/);
+    }
+    expect(REMOTE_DEFAULTS.showBannerAdsOnly).toBe(false);
+  });
+});

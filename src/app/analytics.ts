@@ -1,0 +1,22 @@
+import { getApp } from '@react-native-firebase/app';
+import { getAnalytics } from '@react-native-firebase/analytics';
+
+export type AnalyticsParams = Record<string, string>;
+
+type AnalyticsClient = {
+  logEvent(name: string, params?: AnalyticsParams): Promise<void>;
+};
+
+/**
+ * Settles when the event is logged. The modular `logEvent` drops the client's promise, so the
+ * call goes to the client itself: a caller can then wait for it or see it fail.
+ */
+export function logAnalyticsEvent(
+  name: string,
+  params?: AnalyticsParams,
+): Promise<void> {
+  const client = getAnalytics(getApp()) as unknown as AnalyticsClient;
+  return params === undefined
+    ? client.logEvent(name)
+    : client.logEvent(name, params);
+}

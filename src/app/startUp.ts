@@ -1,0 +1,56 @@
+import { AppRegistry } from 'react-native';
+import { initializeAds } from '../ads/initializeAds';
+import { APP_MANIFEST } from './appManifest';
+import App from './App';
+import { logError, logInfo } from './log';
+import { fetchAndActivateConfig, installDefaults } from './remoteConfigClient';
+import { REMOTE_DEFAULTS } from './remoteSettings';
+
+function startAds(): void {
+  try {
+    initializeAds().then(
+      status => logInfo('Mobile Ads initialization complete:', status),
+      error => logError('Mobile Ads initialization failed:', error),
+    );
+  } catch (error) {
+    logError('Error during Mobile Ads setup:', error);
+  }
+}
+
+function startRemoteConfig(): void {
+  let installed: Promise<void>;
+  try {
+    installed = installDefaults(REMOTE_DEFAULTS);
+  } catch (error) {
+    logError('Error during other service setup:', error);
+    return;
+  }
+  installed
+    .then(
+      () => fetchAndActivateConfig(),
+      error => {
+        logError('Remote config defaults failed:', error);
+        return undefined;
+      },
+    )
+    .then(
+      activated => {
+        if (activated === undefined) {
+          return;
+        }
+        logInfo(
+          activated
+            ? 'Configs were retrieved from the backend and activated.'
+            : 'No configs were fetched from the backend, and the local configs were already activated',
+        );
+      },
+      error => logError('Remote config fetch failed:', error),
+    );
+}
+
+/** Runs once per launch; nothing here waits, so the first screen is drawn at once. */
+export function startUp(): void {
+  startAds();
+  startRemoteConfig();
+  AppRegistry.registerComponent(APP_MANIFEST.name, () => App);
+}

@@ -1,0 +1,6 @@
+import { Linking } from 'react-native';
+
+/** Rejects when nothing on the phone accepts the URL. */
+export function openUrl(url: string): Promise<void> {
+  return Linking.openURL(url).then(() => undefined);
+}

@@ -1,0 +1,55 @@
+import { NativeEventEmitter, NativeModules } from 'react-native';
+import type { BatteryStatsRecord } from './batteryStatsRecord';
+
+type NativeBatteryModule = {
+  getBatteryStats(): Promise<BatteryStatsRecord>;
+  addBatteryChangeListener(): void;
+  removeBatteryChangeListener(): void;
+  addListener(eventName: string): void;
+  removeListeners(count: number): void;
+};
+
+export type BatterySubscription = { remove(): void };
+
+export const BATTERY_CHANGE_EVENT = 'batteryChange';
+
+// Looked up on every call: the module may be missing on a device (or in a test) and
+// that must surface as a failed reading, never as a crash at import time.
+function nativeModule(): NativeBatteryModule | undefined {
+  return (NativeModules as { BatteryModule?: NativeBatteryModule })
+    .BatteryModule;
+}
+
+export function getBatteryStats(): Promise<BatteryStatsRecord> {
+  const module = nativeModule();
+  if (!module) {
+    return Promise.reject(new Error('BatteryModule is not available'));
+  }
+  try {
+    return Promise.resolve(module.getBatteryStats());
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+export function addBatteryChangeListener(): void {
+  nativeModule()?.addBatteryChangeListener();
+}
+
+export function removeBatteryChangeListener(): void {
+  nativeModule()?.removeBatteryChangeListener();
+}
+
+/** Follows "batteryChange"; the listener receives each event's record as sent. */
+export function subscribeToBatteryChanges(
+  listener: (record: BatteryStatsRecord) => void,
+): BatterySubscription {
+  const module = nativeModule();
+  if (!module) {
+    return { remove() {} };
+  }
+  return new NativeEventEmitter(module).addListener(
+    BATTERY_CHANGE_EVENT,
+    listener,
+  );
+}

@@ -1,0 +1,49 @@
+/**
+ * One reading of the battery, as the native module completes a read with and as every
+ * "batteryChange" event carries it. Anything may be missing or malformed on a given phone,
+ * so callers treat each field as untrusted.
+ */
+export type BatteryStatsRecord = {
+  /** volts */
+  voltage: number;
+  /** milliamperes, positive into the battery */
+  current: number;
+  isCharging: boolean;
+  deviceModel: string;
+  /** degrees Celsius */
+  temperature: number;
+  cycleCount?: number;
+  /** percent, 0–100 */
+  batteryLevel?: number;
+  chargingType: string;
+  /** seconds to full while charging, else to empty; negative: no estimate */
+  timeRemaining?: number;
+  batteryTechnology: string;
+  /** mAh */
+  currentCapacity?: number;
+  /** mAh */
+  designCapacity?: number;
+  /** Android battery health code */
+  health?: number;
+};
+
+const HEALTH_TEXTS: Readonly<Record<number, string>> = Object.freeze({
+  1: 'Unknown',
+  2: 'Good',
+  3: 'Overheat',
+  4: 'Dead',
+  5: 'Over voltage',
+  6: 'Unspecified failure',
+  7: 'Cold',
+});
+
+export function healthText(code: unknown): string {
+  return (typeof code === 'number' && HEALTH_TEXTS[code]) || 'Unknown';
+}
+
+/** A number that can be shown: present, numeric and finite. */
+export function finiteOrUndefined(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value)
+    ? value
+    : undefined;
+}

@@ -1,0 +1,20 @@
+// Builds the preview and serves it: http://127.0.0.1:8080 unless PORT says otherwise.
+import { fileURLToPath } from 'node:url';
+import { build, preview } from 'vite';
+
+const configFile = fileURLToPath(new URL('./vite.config.mts', import.meta.url));
+const port = Number(process.env.PORT ?? 8080);
+const host = process.env.HOST ?? '127.0.0.1';
+
+await build({
+  configFile,
+  mode: process.env.MODE ?? 'development',
+  logLevel: 'warn',
+});
+const server = await preview({
+  configFile,
+  preview: { port, host, strictPort: true, open: false },
+  logLevel: 'warn',
+});
+const url = server.resolvedUrls?.local[0] ?? `http://${host}:${port}/`;
+console.log(`Quenvale preview: ${url}`);

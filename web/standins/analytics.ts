@@ -1,0 +1,10 @@
+// Browser stand-in for src/app/analytics.ts: events go to the console.
+import type * as Seam from '../../src/app/analytics';
+
+export const logAnalyticsEvent: typeof Seam.logAnalyticsEvent = (
+  name,
+  params,
+) => {
+  console.info('analytics:', name, params ?? {});
+  return Promise.resolve();
+};
