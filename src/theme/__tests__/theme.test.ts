@@ -1,0 +1,48 @@
+import { processColor } from 'react-native';
+import { theme, tints } from '../theme';
+import { withAlpha } from '../withAlpha';
+
+// processColor gives 0xAARRGGBB on Android.
+function argb(color: string) {
+  const packed = processColor(color) as number;
+  return {
+    alpha: (packed >>> 24) & 0xff,
+    rgb: packed & 0xffffff,
+  };
+}
+
+describe('colours with opacity', () => {
+  it.each([
+    ['primary10', tints.primary10, 16],
+    ['primary20', tints.primary20, 32],
+  ])('%s is the primary colour at %i/255', (_, color, alpha) => {
+    expect(argb(color)).toEqual({ alpha, rgb: 0x4361ee });
+  });
+
+  it.each([
+    ['#FFF', '20'],
+    ['#4361EE20', '10'],
+    ['#4361EE', '2'],
+    ['#4361EE', 'GG'],
+  ])('refuses to append "%s" + "%s"', (color, alpha) => {
+    expect(() => withAlpha(color, alpha)).toThrow();
+  });
+});
+
+describe('theme', () => {
+  it('is a constant table', () => {
+    expect(Object.isFrozen(theme.colors)).toBe(true);
+    try {
+      (theme.colors as { primary: string }).primary = '#000000';
+    } catch {
+      // strict mode throws; either way the token must not change
+    }
+    expect(theme.colors.primary).toBe('#4361EE');
+  });
+
+  it('holds only six-digit hex colour tokens', () => {
+    for (const value of Object.values(theme.colors)) {
+      expect(value).toMatch(/^#[0-9A-F]{6}$/);
+    }
+  });
+});
