@@ -2,12 +2,12 @@ import { processColor } from 'react-native';
 import { theme, tints } from '../theme';
 import { withAlpha } from '../withAlpha';
 
-// processColor gives 0xAARRGGBB on Android.
+// processColor packs a colour as 0xAARRGGBB (signed on Android).
 function argb(color: string) {
-  const packed = processColor(color) as number;
+  const packed = ((processColor(color) as number) + 2 ** 32) % 2 ** 32;
   return {
-    alpha: (packed >>> 24) & 0xff,
-    rgb: packed & 0xffffff,
+    alpha: Math.floor(packed / 2 ** 24),
+    rgb: packed % 2 ** 24,
   };
 }
 
