@@ -1,0 +1,76 @@
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { getBatteryStats, type PowerReading } from '../../battery/readings';
+import { roundTo2, toShortest } from '../../battery/numberFormats';
+import { theme } from '../../theme/theme';
+import { usePolling } from './usePolling';
+
+const { colors, spacing, typography, borderRadius } = theme;
+
+/** The live voltage and current, side by side. */
+export default function ChargingDetails() {
+  const [latestVoltage, setLatestVoltage] = useState(0);
+  const [latestCurrent, setLatestCurrent] = useState(0);
+
+  const applyReading = useCallback((reading: PowerReading) => {
+    setLatestVoltage(roundTo2(reading.voltage));
+    setLatestCurrent(roundTo2(reading.current));
+  }, []);
+
+  usePolling(getBatteryStats, applyReading);
+
+  return (
+    <View style={styles.row}>
+      <DetailCard label="Voltage" value={latestVoltage} unit="V" />
+      <DetailCard label="Current" value={latestCurrent} unit="mA" />
+    </View>
+  );
+}
+
+type CardProps = { label: string; value: number; unit: string };
+
+function DetailCard({ label, value, unit }: CardProps) {
+  const shown = toShortest(value);
+  return (
+    <View
+      style={styles.card}
+      accessible
+      accessibilityLabel={`${label} ${shown} ${unit}`}
+    >
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{shown}</Text>
+      <Text style={styles.unit}>{unit}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  card: {
+    width: '48%',
+    alignItems: 'center',
+    padding: spacing.medium,
+    borderRadius: borderRadius.medium,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.cardBackground,
+  },
+  label: {
+    fontSize: typography.caption.fontSize,
+    color: colors.textSecondary,
+  },
+  value: {
+    fontSize: typography.heading.fontSize,
+    fontWeight: '700',
+    color: colors.text,
+    marginVertical: spacing.xsmall,
+  },
+  unit: {
+    fontSize: typography.caption.fontSize,
+    color: colors.textSecondary,
+  },
+});

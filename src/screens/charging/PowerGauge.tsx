@@ -1,0 +1,86 @@
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { getBatteryStats, type PowerReading } from '../../battery/readings';
+import { roundTo2, toFixedDecimals } from '../../battery/numberFormats';
+import { theme } from '../../theme/theme';
+import { getPowerColor } from './powerColor';
+import { usePolling } from './usePolling';
+
+const { colors, spacing, typography, borderRadius } = theme;
+
+const INITIAL_MAX_POWER = 25;
+
+/** The live charging power as a bar and a number; the bar's full scale follows the highest power seen. */
+export default function PowerGauge() {
+  const [latestPower, setLatestPower] = useState(0);
+  const [maxPower, setMaxPower] = useState(INITIAL_MAX_POWER);
+
+  // Plain numbers in state, so a reading that rounds the same re-renders nothing.
+  const applyReading = useCallback((reading: PowerReading) => {
+    const power = roundTo2(reading.power);
+    setLatestPower(power);
+    setMaxPower(max => (power > max ? power : max));
+  }, []);
+
+  // A new full scale restarts the rhythm with an immediate read.
+  usePolling(getBatteryStats, applyReading, maxPower);
+
+  const color = getPowerColor(latestPower);
+  const fill = Math.max(Math.min(latestPower / maxPower, 1), 0) * 100;
+  const shown = toFixedDecimals(latestPower, 2);
+
+  return (
+    <View style={styles.gauge}>
+      <View
+        style={styles.track}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel="Charging power"
+        accessibilityValue={{
+          min: 0,
+          max: maxPower,
+          now: latestPower,
+          text: `${shown} W`,
+        }}
+      >
+        <View
+          testID="power-fill"
+          style={[styles.fill, { width: `${fill}%`, backgroundColor: color }]}
+        />
+      </View>
+      <View style={styles.reading}>
+        <Text style={[styles.number, { color }]}>{shown}</Text>
+        <Text style={styles.unit}>W</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gauge: {
+    width: '100%',
+    alignItems: 'center',
+  },
+  track: {
+    width: '100%',
+    height: 12,
+    borderRadius: borderRadius.pill,
+    backgroundColor: colors.cardBackground,
+    overflow: 'hidden',
+  },
+  fill: {
+    height: '100%',
+    borderRadius: borderRadius.pill,
+  },
+  reading: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    marginTop: spacing.medium,
+  },
+  number: typography.value,
+  unit: {
+    fontSize: typography.subheading.fontSize,
+    color: colors.textSecondary,
+    marginLeft: spacing.xsmall,
+  },
+});
