@@ -1,11 +1,104 @@
 import React from 'react';
-import { ScrollView, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import TopBannerAd from '../../ads/TopBannerAd';
+import AdComponent from '../../ads/AdComponent';
+import { AD_IDS } from '../../ads/adIds';
+import type { ScreenNavigation } from '../../app/routes';
 import { commonStyles } from '../../theme/commonStyles';
+import { theme } from '../../theme/theme';
+import BatteryLevelBlock from './BatteryLevelBlock';
+import CurrentStatsCard from './CurrentStatsCard';
+import DeviceInfoCard from './DeviceInfoCard';
+import HealthCard from './HealthCard';
+import { capacityHealthOf } from './batteryStatsValues';
+import { useBatteryStats } from './useBatteryStats';
+import { useLevelFill } from './useLevelFill';
 
-export default function BatteryStats() {
+const { colors, spacing } = theme;
+
+type Props = { navigation: ScreenNavigation };
+
+function StatsStrip() {
   return (
-    <ScrollView contentContainerStyle={commonStyles.container}>
-      <Text style={commonStyles.screenTitle}>Battery Statistics</Text>
-    </ScrollView>
+    <TopBannerAd
+      nativeId={AD_IDS.NATIVE.BATTERY_STATS}
+      bannerId={AD_IDS.BANNER.BATTERY_STATS}
+    />
   );
 }
+
+export default function BatteryStats({ navigation }: Props) {
+  const { values, getHealthStatusColor } = useBatteryStats();
+  const levelFill = useLevelFill(values.batteryLevel);
+
+  return (
+    <View style={styles.screen}>
+      <TopBannerAd
+        nativeId={AD_IDS.NATIVE.BATTERY_STATS}
+        bannerId={AD_IDS.BANNER.TOP_BATTERY_STATS}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={commonStyles.screenTitle}>Battery Statistics</Text>
+        <BatteryLevelBlock
+          batteryLevel={values.batteryLevel}
+          isCharging={values.isCharging}
+          levelFill={levelFill}
+        />
+        <StatsStrip />
+        <DeviceInfoCard
+          deviceModel={values.deviceModel}
+          batteryTechnology={values.batteryTechnology}
+          chargingType={values.chargingType}
+        />
+        <StatsStrip />
+        <HealthCard
+          healthStatus={values.healthStatus}
+          healthColor={getHealthStatusColor()}
+          temperature={values.temperature}
+          cycleCount={values.cycleCount}
+          capacityHealth={capacityHealthOf(values)}
+          currentCapacity={values.currentCapacity}
+          designCapacity={values.designCapacity}
+        />
+        <StatsStrip />
+        <CurrentStatsCard
+          voltage={values.voltage}
+          current={values.current}
+          timeRemaining={values.timeRemaining}
+          isCharging={values.isCharging}
+        />
+        <AdComponent
+          nativeId={AD_IDS.NATIVE.BATTERY_STATS}
+          bannerId={AD_IDS.BANNER.BATTERY_STATS}
+        />
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('RuntimeGraphs')}
+          style={({ pressed }) => [
+            commonStyles.button,
+            styles.graphsButton,
+            pressed && styles.pressed,
+          ]}
+        >
+          <Text style={commonStyles.buttonText}>View Detailed Graphs</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.background,
+  },
+  content: {
+    padding: spacing.medium,
+  },
+  graphsButton: {
+    marginHorizontal: spacing.large,
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+});

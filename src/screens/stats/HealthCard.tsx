@@ -1,0 +1,90 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { commonStyles } from '../../theme/commonStyles';
+import { theme } from '../../theme/theme';
+import { toFixedDecimals, toShortest } from '../../battery/numberFormats';
+import CapacityBlock from './CapacityBlock';
+import CardTitle from './CardTitle';
+import StatRow from './StatRow';
+import { temperatureColor } from './statsDisplay';
+
+const { spacing, typography } = theme;
+
+type Props = {
+  healthStatus: string;
+  healthColor: string;
+  temperature: number | undefined;
+  cycleCount: number | undefined;
+  capacityHealth: number | undefined;
+  currentCapacity: number | undefined;
+  designCapacity: number | undefined;
+};
+
+export default function HealthCard({
+  healthStatus,
+  healthColor,
+  temperature,
+  cycleCount,
+  capacityHealth,
+  currentCapacity,
+  designCapacity,
+}: Props) {
+  return (
+    <View style={commonStyles.card}>
+      <CardTitle>Battery Health</CardTitle>
+      <View
+        style={styles.indicator}
+        accessible
+        accessibilityLabel={`Health ${healthStatus}`}
+      >
+        <View
+          testID="health-dot"
+          style={[styles.dot, { backgroundColor: healthColor }]}
+        />
+        <Text style={[styles.healthText, { color: healthColor }]}>
+          {healthStatus}
+        </Text>
+      </View>
+      <StatRow
+        label="Temperature"
+        value={
+          temperature === undefined
+            ? 'N/A'
+            : `${toFixedDecimals(temperature, 1)}°C`
+        }
+        valueColor={temperatureColor(temperature)}
+      />
+      <StatRow
+        label="Cycle Count"
+        value={cycleCount === undefined ? 'N/A' : toShortest(cycleCount)}
+      />
+      {capacityHealth !== undefined &&
+        currentCapacity !== undefined &&
+        designCapacity !== undefined && (
+          <CapacityBlock
+            capacityHealth={capacityHealth}
+            currentCapacity={currentCapacity}
+            designCapacity={designCapacity}
+          />
+        )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  indicator: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: spacing.small,
+  },
+  dot: {
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    marginRight: spacing.small,
+  },
+  healthText: {
+    fontSize: typography.body.fontSize,
+    fontWeight: '600',
+  },
+});

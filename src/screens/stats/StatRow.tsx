@@ -1,0 +1,31 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { commonStyles } from '../../theme/commonStyles';
+
+type Props = { label: string; value: string; valueColor?: string };
+
+/** A label on the left and its value on the right, read out as one phrase. */
+export default function StatRow({ label, value, valueColor }: Props) {
+  return (
+    <View
+      style={commonStyles.statRow}
+      accessible
+      accessibilityLabel={`${label} ${value}`.trim()}
+    >
+      <Text style={[commonStyles.label, styles.text]}>{label}</Text>
+      <Text
+        style={[
+          commonStyles.value,
+          styles.text,
+          valueColor !== undefined && { color: valueColor },
+        ]}
+      >
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { marginBottom: 0 },
+});

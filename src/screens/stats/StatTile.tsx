@@ -1,0 +1,36 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { commonStyles } from '../../theme/commonStyles';
+import { theme, tints } from '../../theme/theme';
+
+const { colors, spacing, borderRadius, typography } = theme;
+
+type Props = { label: string; value: string; unit: string };
+
+export default function StatTile({ label, value, unit }: Props) {
+  return (
+    <View
+      style={styles.tile}
+      accessible
+      accessibilityLabel={`${label} ${value} ${unit}`}
+    >
+      <Text style={commonStyles.label}>{label}</Text>
+      <Text style={commonStyles.valueHighlight}>{value}</Text>
+      <Text style={styles.unit}>{unit}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    width: '48%',
+    backgroundColor: tints.primary10,
+    borderRadius: borderRadius.small,
+    padding: spacing.medium,
+    marginBottom: spacing.medium,
+  },
+  unit: {
+    fontSize: typography.caption.fontSize,
+    color: colors.textSecondary,
+  },
+});
