@@ -36,8 +36,13 @@ module.exports = {
       env: { jest: true },
     },
     {
+      files: ['**/*.mjs'],
+      parser: 'espree',
+      parserOptions: { ecmaVersion: 2022, sourceType: 'module' },
+    },
+    {
       files: ['web/**/*.mjs', 'e2e/**', 'bench/**', 'scripts/**', '*.js'],
-      env: { node: true },
+      env: { node: true, es2022: true },
     },
   ],
 };
