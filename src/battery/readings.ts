@@ -14,15 +14,31 @@ export function calculatePower(voltage: number, current: number): number {
   return (voltage * current) / 1000;
 }
 
+type ReadingField = 'voltage' | 'current';
+
+// A string "4.2" must not read like the number 4.2 in a log line.
+function describeValue(value: unknown): string {
+  if (typeof value === 'string') {
+    return JSON.stringify(value);
+  }
+  if (typeof value === 'object' && value !== null) {
+    return 'an object';
+  }
+  return String(value);
+}
+
 /** Thrown for a record that would put garbage on screen; callers drop it like any failed read. */
 export class InvalidReadingError extends Error {
+  readonly field: string;
+
   constructor(field: string, value: unknown) {
-    super(`Battery reading has no finite ${field}: ${String(value)}`);
+    super(`Battery reading has no finite ${field}: ${describeValue(value)}`);
     this.name = 'InvalidReadingError';
+    this.field = field;
   }
 }
 
-function requireFinite(record: unknown, field: 'voltage' | 'current'): number {
+function requireFinite(record: unknown, field: ReadingField): number {
   const value =
     record !== null && typeof record === 'object'
       ? (record as Record<string, unknown>)[field]

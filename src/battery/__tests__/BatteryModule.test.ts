@@ -1,0 +1,130 @@
+import { NativeModules } from 'react-native';
+import { fakeBattery, SAMPLE_RECORD } from '../../../jest/fakes/batteryModule';
+import {
+  addBatteryChangeListener,
+  getBatteryStats,
+  removeBatteryChangeListener,
+  subscribeToBatteryChanges,
+} from '../BatteryModule';
+import type { BatteryStatsRecord } from '../batteryStatsRecord';
+import { healthText } from '../batteryStatsRecord';
+
+function removeNativeModule(): void {
+  delete (NativeModules as { BatteryModule?: unknown }).BatteryModule;
+}
+
+describe('BatteryModule with the native module present', () => {
+  it('completes a read with the module’s record', async () => {
+    await expect(getBatteryStats()).resolves.toEqual(SAMPLE_RECORD);
+  });
+
+  it('passes a failed read on with the module’s error value', async () => {
+    const failure = new Error('No battery broadcast on this device');
+    fakeBattery.failWith(failure);
+
+    await expect(getBatteryStats()).rejects.toBe(failure);
+  });
+
+  it('starts and stops the module’s change events', () => {
+    addBatteryChangeListener();
+    expect(fakeBattery.listening()).toBe(1);
+
+    removeBatteryChangeListener();
+    expect(fakeBattery.listening()).toBe(0);
+  });
+
+  it('delivers each "batteryChange" record until the subscription is removed', () => {
+    const received: BatteryStatsRecord[] = [];
+    const subscription = subscribeToBatteryChanges(record => {
+      received.push(record);
+    });
+    const first = { ...SAMPLE_RECORD, batteryLevel: 65 };
+    const partial = { voltage: 4.1, current: 900, temperature: 30 };
+
+    fakeBattery.emit(first);
+    fakeBattery.emit(partial);
+    expect(received).toEqual([first, partial]);
+    expect(fakeBattery.module.addListener).toHaveBeenCalledWith(
+      'batteryChange',
+    );
+
+    subscription.remove();
+    fakeBattery.emit({ ...SAMPLE_RECORD, batteryLevel: 66 });
+
+    expect(received).toHaveLength(2);
+    expect(fakeBattery.eventListenerCount()).toBe(0);
+    expect(fakeBattery.module.removeListeners).toHaveBeenCalledWith(1);
+  });
+
+  it('keeps two subscriptions apart', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const kept = subscribeToBatteryChanges(first);
+    subscribeToBatteryChanges(second).remove();
+
+    fakeBattery.emit(SAMPLE_RECORD);
+
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).not.toHaveBeenCalled();
+    kept.remove();
+  });
+});
+
+describe('BatteryModule without the native module', () => {
+  beforeEach(removeNativeModule);
+
+  it('fails the read instead of throwing at call time', async () => {
+    let read: Promise<BatteryStatsRecord> | undefined;
+    expect(() => {
+      read = getBatteryStats();
+    }).not.toThrow();
+
+    await expect(read).rejects.toThrow('BatteryModule is not available');
+  });
+
+  it('does nothing on starting or stopping change events', () => {
+    expect(() => {
+      addBatteryChangeListener();
+      removeBatteryChangeListener();
+    }).not.toThrow();
+    expect(fakeBattery.module.addBatteryChangeListener).not.toHaveBeenCalled();
+    expect(
+      fakeBattery.module.removeBatteryChangeListener,
+    ).not.toHaveBeenCalled();
+  });
+
+  it('gives a subscription that hears nothing and whose remove() does nothing', () => {
+    const listener = jest.fn();
+    const subscription = subscribeToBatteryChanges(listener);
+
+    fakeBattery.emit(SAMPLE_RECORD);
+    expect(() => {
+      subscription.remove();
+      subscription.remove();
+    }).not.toThrow();
+
+    expect(listener).not.toHaveBeenCalled();
+    expect(fakeBattery.eventListenerCount()).toBe(0);
+  });
+});
+
+describe('healthText', () => {
+  it.each([
+    [1, 'Unknown'],
+    [2, 'Good'],
+    [3, 'Overheat'],
+    [4, 'Dead'],
+    [5, 'Over voltage'],
+    [6, 'Unspecified failure'],
+    [7, 'Cold'],
+    [0, 'Unknown'],
+    [8, 'Unknown'],
+    [2.5, 'Unknown'],
+    [-1, 'Unknown'],
+    ['2', 'Unknown'],
+    [undefined, 'Unknown'],
+    [null, 'Unknown'],
+  ])('%p → %p', (code, text) => {
+    expect(healthText(code)).toBe(text);
+  });
+});
