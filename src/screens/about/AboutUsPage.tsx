@@ -1,11 +1,86 @@
 import React from 'react';
-import { ScrollView, Text } from 'react-native';
-import { commonStyles } from '../../theme/commonStyles';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import AdComponent from '../../ads/AdComponent';
+import { logAnalyticsEvent } from '../../app/analytics';
+import { getRemoteText } from '../../app/remoteSettings';
+import { theme } from '../../theme/theme';
+import AboutUs from './AboutUs';
+import AppCard from './AppCard';
+import { PROMOTED_APPS } from './promotedApps';
+
+const { colors, spacing, typography } = theme;
+
+/** A view count is nice to have; it must never break the page. */
+function logPageView(): void {
+  try {
+    logAnalyticsEvent('ads_tab_viewed').catch(() => {});
+  } catch {
+    // analytics unavailable: the page works without it
+  }
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
 
 export default function AboutUsPage() {
+  logPageView();
+  // Read on every drawing so a newly activated unit reaches its slot at once.
+  const upperNative = getRemoteText('upperADNative');
+  const upperBanner = getRemoteText('upperADBanner');
+  const bottomNative = getRemoteText('bottomADNative');
+  const bottomBanner = getRemoteText('bottomADBanner');
+
   return (
-    <ScrollView contentContainerStyle={commonStyles.container}>
-      <Text style={commonStyles.screenTitle}>Discover Our Apps</Text>
-    </ScrollView>
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.column}>
+        <AdComponent nativeId={upperNative} bannerId={upperBanner} />
+        <Separator />
+        <AboutUs />
+        <Separator />
+        <View style={styles.promotion}>
+          <Text style={styles.promotionTitle}>🚀 Discover Our Other Apps</Text>
+          <Text style={styles.promotionSubtitle}>
+            Explore more amazing tools we've built for you
+          </Text>
+          {PROMOTED_APPS.map(app => (
+            <AppCard key={app.packageId} {...app} />
+          ))}
+        </View>
+        <Separator />
+        <AdComponent nativeId={bottomNative} bannerId={bottomBanner} />
+        <View style={styles.bottomSpace} />
+      </ScrollView>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  column: { alignItems: 'center' },
+  separator: {
+    alignSelf: 'stretch',
+    height: spacing.large,
+    backgroundColor: colors.border,
+  },
+  promotion: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.cardBackground,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: spacing.medium,
+  },
+  promotionTitle: {
+    fontSize: typography.heading.fontSize,
+    fontWeight: '700',
+    color: colors.text,
+    textAlign: 'center',
+  },
+  promotionSubtitle: {
+    fontSize: typography.body.fontSize,
+    color: colors.textSecondary,
+    textAlign: 'center',
+    marginTop: spacing.small,
+  },
+  bottomSpace: { alignSelf: 'stretch', height: spacing.xxlarge },
+});

@@ -1,0 +1,337 @@
+import React from 'react';
+import { Linking, StyleSheet, type ViewProps } from 'react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  render,
+  screen,
+} from '@testing-library/react-native';
+import {
+  fakeAnalytics,
+  fakeRemoteConfig,
+} from '../../../../jest/fakes/firebase';
+import { deferred } from '../../../../jest/deferred';
+import { renderApp } from '../../../../jest/renderApp';
+import AboutUsPage from '../AboutUsPage';
+import { PROMOTED_APPS } from '../promotedApps';
+
+// The slots' own behaviour is tested with them; here only what the page hands them matters.
+jest.mock('../../../ads/AdComponent', () => {
+  const { View: MockView } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: (props: ViewProps) => <MockView testID="ad-slot" {...props} />,
+  };
+});
+
+jest.useFakeTimers();
+const realSetImmediate: typeof setImmediate =
+  jest.requireActual('timers').setImmediate;
+
+const APP_LINK = 'market://details?id=com.velunor';
+const WEB_PAGE = 'https://play.google.com/store/apps/details?id=com.velunor';
+
+let openURL: jest.SpyInstance;
+let consoleError: jest.SpyInstance;
+
+beforeEach(() => {
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+async function flush() {
+  await act(async () => {
+    jest.advanceTimersByTime(0);
+  });
+}
+
+function slots() {
+  return screen.getAllByTestId('ad-slot').map(slot => ({
+    nativeId: slot.props.nativeId,
+    bannerId: slot.props.bannerId,
+  }));
+}
+
+function review(text: string) {
+  return screen.queryByText(text, {
+    normalizer: getDefaultNormalizer({ trim: false }),
+  });
+}
+
+function pressStar(n: number) {
+  fireEvent.press(
+    screen.getByRole('button', {
+      name: n === 1 ? 'Rate 1 star' : `Rate ${n} stars`,
+    }),
+  );
+}
+
+function viewEvents() {
+  return fakeAnalytics.logEvent.mock.calls.filter(
+    ([name]) => name === 'ads_tab_viewed',
+  );
+}
+
+describe('about page drawing', () => {
+  it('logs a view without parameters on every drawing and hands each slot its remote units', () => {
+    fakeRemoteConfig.activate({
+      upperADNative: 'native-upper-1',
+      upperADBanner: 'banner-upper-1',
+      bottomADNative: 'native-bottom-1',
+      bottomADBanner: 'banner-bottom-1',
+    });
+    const view = render(<AboutUsPage />);
+
+    expect(viewEvents()).toEqual([['ads_tab_viewed']]);
+    expect(slots()).toEqual([
+      { nativeId: 'native-upper-1', bannerId: 'banner-upper-1' },
+      { nativeId: 'native-bottom-1', bannerId: 'banner-bottom-1' },
+    ]);
+
+    fakeRemoteConfig.activate({ upperADNative: 'native-upper-2' });
+    view.rerender(<AboutUsPage />);
+
+    expect(viewEvents()).toEqual([['ads_tab_viewed'], ['ads_tab_viewed']]);
+    expect(slots()[0]).toEqual({
+      nativeId: 'native-upper-2',
+      bannerId: 'banner-upper-1',
+    });
+  });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('offline'))],
+    [
+      'throws',
+      () => {
+        throw new Error('no analytics');
+      },
+    ],
+  ])(
+    'still draws when the view event %s, without an unhandled rejection',
+    async (_how, failure) => {
+      const unhandled = jest.fn();
+      process.on('unhandledRejection', unhandled);
+      fakeAnalytics.logEvent.mockImplementation(failure);
+
+      render(<AboutUsPage />);
+      await flush();
+      // Node reports unhandled rejections only after a real turn of its loop.
+      await new Promise(resolve => realSetImmediate(resolve));
+
+      process.off('unhandledRejection', unhandled);
+      expect(screen.getByText('🚀 Discover Our Other Apps')).toBeTruthy();
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(consoleError).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('rating block', () => {
+  it('starts at four stars with the label "OK ", trailing space kept', () => {
+    render(<AboutUsPage />);
+
+    expect(review('OK ')).toBeTruthy();
+    expect(review('OK ')?.props.children).toHaveLength(3);
+    expect(
+      screen.getByText(
+        'This application is under development by a single developer',
+      ),
+    ).toBeTruthy();
+    expect(
+      screen.getByText('Help us reach more people, Rate us 5 stars'),
+    ).toBeTruthy();
+  });
+
+  it.each([
+    [1, 'Terrible ', []],
+    [2, 'Bad ', []],
+    [3, 'Disappointing ', []],
+    [4, 'OK ', []],
+    [5, 'Good ', [APP_LINK]],
+  ])('%i stars shows "%s" and opens %j', async (stars, label, opened) => {
+    render(<AboutUsPage />);
+    pressStar(stars === 4 ? 2 : 4); // a change first, so the label must follow
+    pressStar(stars);
+    await flush();
+
+    expect(review(label)).toBeTruthy();
+    expect(openURL.mock.calls.map(([url]) => url)).toEqual(opened);
+  });
+
+  it('falls back to the web page when no store app takes the link, and logs when that fails too', async () => {
+    const failure = new Error('no browser');
+    openURL.mockImplementation((url: string) =>
+      Promise.reject(url === APP_LINK ? new Error('no store app') : failure),
+    );
+    render(<AboutUsPage />);
+
+    pressStar(5);
+    await flush();
+
+    expect(openURL.mock.calls.map(([url]) => url)).toEqual([
+      APP_LINK,
+      WEB_PAGE,
+    ]);
+    expect(consoleError).toHaveBeenCalledWith('Failed to open URL:', failure);
+  });
+
+  it('opens the store again on every five-star choice', async () => {
+    render(<AboutUsPage />);
+    pressStar(5);
+    pressStar(5);
+    await flush();
+
+    expect(openURL.mock.calls.map(([url]) => url)).toEqual([
+      APP_LINK,
+      APP_LINK,
+    ]);
+  });
+
+  it('shows four stars again after leaving the page and coming back', () => {
+    const app = renderApp();
+    app.navigate('AboutUs');
+    act(() => jest.runOnlyPendingTimers());
+    pressStar(2);
+    expect(review('Bad ')).toBeTruthy();
+
+    app.goBack();
+    act(() => jest.runOnlyPendingTimers());
+    app.navigate('AboutUs');
+    act(() => jest.runOnlyPendingTimers());
+
+    expect(review('Bad ')).toBeNull();
+    expect(review('OK ')).toBeTruthy();
+  });
+});
+
+describe('promotion cards', () => {
+  it('lists the six rows in order, the app itself second', () => {
+    render(<AboutUsPage />);
+
+    expect(
+      screen.getByText("Explore more amazing tools we've built for you"),
+    ).toBeTruthy();
+    const names = screen
+      .getAllByRole('button', { name: /^Get / })
+      .map(card => card.props.accessibilityLabel);
+    expect(names).toEqual(PROMOTED_APPS.map(app => `Get ${app.title}`));
+    expect(PROMOTED_APPS[1]).toMatchObject({
+      icon: '🔋',
+      title: 'Quenvale',
+      packageId: 'com.velunor',
+    });
+    expect(
+      PROMOTED_APPS.every(
+        (app, i) => i === 1 || app.packageId.startsWith('com.velunor.'),
+      ),
+    ).toBe(true);
+  });
+
+  it('draws the cards in their own light colours', () => {
+    render(<AboutUsPage />);
+    const card = screen.getByRole('button', { name: 'Get Quenvale' });
+    const color = (text: string) =>
+      StyleSheet.flatten(screen.getByText(text).props.style).color;
+    const pill = screen.getAllByText('Get App')[1].parent?.parent;
+
+    expect(StyleSheet.flatten(card.props.style)).toMatchObject({
+      backgroundColor: '#FFFFFF',
+      borderColor: '#F0F0F0',
+      borderWidth: 1,
+    });
+    expect(color('Quenvale')).toBe('#2C3E50');
+    expect(color(PROMOTED_APPS[1].description)).toBe('#7F8C8D');
+    expect(StyleSheet.flatten(pill?.props.style)).toMatchObject({
+      backgroundColor: '#3498DB',
+      shadowColor: '#3498DB',
+    });
+    expect(
+      StyleSheet.flatten(screen.getAllByText('Get App')[1].props.style).color,
+    ).toBe('#FFFFFF');
+  });
+
+  it('logs the press of the own card, waits for it, then opens the web page', async () => {
+    const logged = deferred<void>();
+    fakeAnalytics.logEvent.mockImplementation((name: string) =>
+      name === 'app_promo_clicked' ? logged.promise : Promise.resolve(),
+    );
+    render(<AboutUsPage />);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Get Quenvale' }));
+    await flush();
+
+    expect(fakeAnalytics.logEvent).toHaveBeenCalledWith('app_promo_clicked', {
+      app_name: 'Quenvale',
+      package_id: 'com.velunor',
+      source: 'about_page',
+    });
+    expect(openURL).not.toHaveBeenCalled();
+
+    logged.resolve();
+    await flush();
+    expect(openURL.mock.calls).toEqual([[WEB_PAGE]]);
+  });
+
+  it('acts on a press of any "Get App" pill as on its card, each opening its own page', async () => {
+    render(<AboutUsPage />);
+
+    screen.getAllByText('Get App').forEach(pill => fireEvent.press(pill));
+    await flush();
+
+    expect(openURL.mock.calls.map(([url]) => url)).toEqual(
+      PROMOTED_APPS.map(
+        app => `https://play.google.com/store/apps/details?id=${app.packageId}`,
+      ),
+    );
+  });
+
+  it('keeps presses live while analytics is pending', async () => {
+    const calls = [deferred<void>(), deferred<void>()];
+    fakeAnalytics.logEvent.mockImplementation((name: string) =>
+      name === 'app_promo_clicked' ? calls.shift()!.promise : Promise.resolve(),
+    );
+    const pending = [...calls];
+    render(<AboutUsPage />);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Get Quenvale' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Get Quenvale' }));
+    pending[1].resolve();
+    pending[0].resolve();
+    await flush();
+
+    expect(openURL.mock.calls).toEqual([[WEB_PAGE], [WEB_PAGE]]);
+  });
+
+  it('opens the page even when analytics fails, and logs the failure', async () => {
+    const failure = new Error('analytics down');
+    fakeAnalytics.logEvent.mockImplementation((name: string) =>
+      name === 'app_promo_clicked'
+        ? Promise.reject(failure)
+        : Promise.resolve(),
+    );
+    render(<AboutUsPage />);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Get Quenvale' }));
+    await flush();
+
+    expect(consoleError).toHaveBeenCalledWith(
+      'Failed to log analytics event:',
+      failure,
+    );
+    expect(openURL.mock.calls).toEqual([[WEB_PAGE]]);
+  });
+
+  it('logs a page that cannot be opened and leaves the page as it was', async () => {
+    const failure = new Error('no browser');
+    openURL.mockRejectedValue(failure);
+    render(<AboutUsPage />);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Get Quenvale' }));
+    await flush();
+
+    expect(openURL.mock.calls).toEqual([[WEB_PAGE]]);
+    expect(consoleError).toHaveBeenCalledWith('Failed to open URL:', failure);
+    expect(screen.getByText('🚀 Discover Our Other Apps')).toBeTruthy();
+  });
+});
