@@ -1,0 +1,66 @@
+import React, { memo, useMemo } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+import { LineChart } from 'react-native-chart-kit';
+import { theme } from '../../theme/theme';
+import type { ChartConfig } from './chartConfig';
+import { tabTitle, type GraphTab } from './tabs';
+
+const CHART_HEIGHT = 280;
+// The x axis carries no labels, but the drawer lays out its grid from them.
+const X_LABELS = ['', '', '', '', '', ''];
+
+type Props = {
+  tab: GraphTab;
+  samples: readonly number[];
+  chartConfig: ChartConfig;
+  width: number;
+  opacity: Animated.Value;
+};
+
+function ChartCard({ tab, samples, chartConfig, width, opacity }: Props) {
+  const data = useMemo(
+    () => ({
+      labels: X_LABELS,
+      datasets: [{ data: [...samples], color: chartConfig.color }],
+    }),
+    [samples, chartConfig],
+  );
+  return (
+    <Animated.View
+      style={[styles.card, { opacity }]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`${tabTitle(tab)} chart`}
+    >
+      <LineChart
+        data={data}
+        width={width}
+        height={CHART_HEIGHT}
+        bezier
+        segments={5}
+        yAxisSuffix={tab.unit}
+        fromZero={tab.fromZero}
+        chartConfig={chartConfig}
+        withVerticalLines={false}
+        withOuterLines={false}
+        withVerticalLabels={false}
+      />
+    </Animated.View>
+  );
+}
+
+// Redrawn for a new sample or tab only, not for the rest of the screen.
+export default memo(ChartCard);
+
+const styles = StyleSheet.create({
+  card: {
+    alignItems: 'center',
+    overflow: 'hidden',
+    paddingVertical: theme.spacing.small,
+    marginBottom: theme.spacing.medium,
+    backgroundColor: theme.colors.cardBackground,
+    borderRadius: theme.borderRadius.medium,
+    borderWidth: 1,
+    borderColor: theme.colors.border,
+  },
+});

@@ -1,0 +1,77 @@
+import type { ComponentProps } from 'react';
+import type { LineChart } from 'react-native-chart-kit';
+import { theme, type ColorToken } from '../../theme/theme';
+import { withAlpha } from '../../theme/withAlpha';
+import type { TabId } from './tabs';
+
+export type ChartConfig = NonNullable<
+  ComponentProps<typeof LineChart>['chartConfig']
+>;
+
+/** The drawer asks for the line colour at the opacity it needs (none means opaque). */
+export type ColorFunction = (opacity?: number | null) => string;
+
+type TabColors = { line: ColorToken; shading: ColorToken; dot: ColorToken };
+
+const TAB_COLORS: Readonly<Record<TabId, TabColors>> = {
+  voltage: { line: 'primary', shading: 'primary', dot: 'secondary' },
+  current: { line: 'secondary', shading: 'secondary', dot: 'highlight' },
+  power: { line: 'highlight', shading: 'highlight', dot: 'primary' },
+  temperature: { line: 'error', shading: 'error', dot: 'warning' },
+};
+
+/** Opacity 0–1 as a two-digit hex byte, halves rounded up (0.5 → 80). */
+function alphaByte(opacity: number): string {
+  const clamped = Math.min(Math.max(opacity, 0), 1);
+  return Math.floor(clamped * 255 + 0.5)
+    .toString(16)
+    .toUpperCase()
+    .padStart(2, '0');
+}
+
+export function colorFunction(token: ColorToken): ColorFunction {
+  const color = theme.colors[token];
+  return opacity => {
+    const value =
+      typeof opacity === 'number' && Number.isFinite(opacity) ? opacity : 1;
+    return withAlpha(color, alphaByte(value));
+  };
+}
+
+const labelColor = () => theme.colors.textSecondary;
+
+function buildChartConfig(tab: TabId): ChartConfig {
+  const colors = TAB_COLORS[tab];
+  return Object.freeze({
+    backgroundGradientFrom: theme.colors.cardBackground,
+    backgroundGradientTo: theme.colors.cardBackground,
+    decimalPlaces: 2,
+    color: colorFunction(colors.line),
+    labelColor,
+    strokeWidth: 3,
+    propsForBackgroundLines: Object.freeze({
+      strokeDasharray: '5, 5',
+      strokeWidth: 1,
+      stroke: theme.colors.border,
+    }),
+    propsForDots: Object.freeze({
+      r: '4',
+      strokeWidth: '2',
+      stroke: theme.colors[colors.dot],
+    }),
+    fillShadowGradient: theme.colors[colors.shading],
+    fillShadowGradientOpacity: 0.3,
+  });
+}
+
+// Built once: a tab's settings keep their identity, so the chart is not redrawn for them.
+const CHART_CONFIGS: Readonly<Record<TabId, ChartConfig>> = Object.freeze({
+  voltage: buildChartConfig('voltage'),
+  current: buildChartConfig('current'),
+  power: buildChartConfig('power'),
+  temperature: buildChartConfig('temperature'),
+});
+
+export function getChartConfig(tab: TabId): ChartConfig {
+  return CHART_CONFIGS[tab];
+}

@@ -1,0 +1,70 @@
+import { InvalidReadingError } from '../../battery/readings';
+import type { SeriesName } from './tabs';
+
+export const SERIES_LENGTH = 20;
+
+/** The four series, oldest sample first; always SERIES_LENGTH long and aligned by record. */
+export type GraphSeries = Readonly<Record<SeriesName, readonly number[]>>;
+
+/** One record's worth of samples, one per series. */
+export type GraphSample = Readonly<Record<SeriesName, number>>;
+
+export function emptySeries(): GraphSeries {
+  const zeros = Object.freeze(new Array<number>(SERIES_LENGTH).fill(0));
+  return {
+    voltageData: zeros,
+    currentData: zeros,
+    powerData: zeros,
+    temperatureData: zeros,
+  };
+}
+
+function finiteField(
+  record: Record<string, unknown>,
+  field: 'voltage' | 'current' | 'temperature',
+): number {
+  const value = record[field];
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new InvalidReadingError(field, value);
+  }
+  return value;
+}
+
+/**
+ * The samples of one module record (current in mA, shown in A). Throws for a missing record or a
+ * non-finite field, so a bad reading is dropped like a failed one and no series ever holds NaN.
+ */
+export function sampleFromRecord(record: unknown): GraphSample {
+  if (record === null || typeof record !== 'object') {
+    throw new Error(
+      `BatteryModule completed without a record: ${String(record)}`,
+    );
+  }
+  const fields = record as Record<string, unknown>;
+  const voltage = finiteField(fields, 'voltage');
+  const amperes = finiteField(fields, 'current') / 1000;
+  const temperature = finiteField(fields, 'temperature');
+  return {
+    voltageData: voltage,
+    currentData: amperes,
+    powerData: voltage * amperes,
+    temperatureData: temperature,
+  };
+}
+
+function shift(samples: readonly number[], next: number): readonly number[] {
+  return [...samples.slice(samples.length - SERIES_LENGTH + 1), next];
+}
+
+/** All four series move together, so one position always holds one record. */
+export function appendSample(
+  series: GraphSeries,
+  sample: GraphSample,
+): GraphSeries {
+  return {
+    voltageData: shift(series.voltageData, sample.voltageData),
+    currentData: shift(series.currentData, sample.currentData),
+    powerData: shift(series.powerData, sample.powerData),
+    temperatureData: shift(series.temperatureData, sample.temperatureData),
+  };
+}
