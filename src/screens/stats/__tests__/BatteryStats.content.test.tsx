@@ -11,6 +11,12 @@ const { colors } = theme;
 
 jest.useFakeTimers();
 
+// The ad slots report each request; that is their business, not this screen's.
+beforeEach(() => {
+  jest.spyOn(console, 'info').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
 /** Opens the screen on `record` and lets the read and the fill animation finish. */
 async function openWith(record: { [field: string]: unknown }) {
   fakeBattery.setRecord(record);
