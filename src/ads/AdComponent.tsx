@@ -1,9 +1,48 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { theme } from '../theme/theme';
+import ContentNativeAd from './ContentNativeAd';
+import { AdBanner } from './nativeAds';
+import { useNativeAd } from './useNativeAd';
 
 type Props = { nativeId: string; bannerId: string };
 
-/** The large ad slot in the content of the screens. */
-export default function AdComponent(_props: Props) {
-  return <View style={{ minHeight: 250 }} />;
+/**
+ * The large ad slot in the content of the screens: a medium-rectangle banner from the first
+ * drawing, replaced by the full native ad once one has arrived, unless banners only.
+ */
+export default function AdComponent({ nativeId, bannerId }: Props) {
+  const { loadedAd, loadFailed, isLoading, bannerOnly } = useNativeAd(
+    nativeId,
+    'square',
+    'errorsOnly',
+  );
+  const nativeAd = isLoading || loadFailed || bannerOnly ? undefined : loadedAd;
+
+  // The banner keeps its place in the tree, so the one shown during the wait stays on show.
+  return (
+    <View style={styles.card}>
+      <View style={[styles.area, nativeAd && styles.nativeArea]}>
+        {nativeAd ? (
+          <ContentNativeAd ad={nativeAd} />
+        ) : (
+          <AdBanner unit={bannerId} size="mediumRectangle" />
+        )}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'stretch',
+    marginTop: theme.spacing.medium,
+    backgroundColor: theme.colors.cardBackground,
+    borderRadius: theme.borderRadius.medium,
+    borderWidth: 1,
+    borderColor: theme.colors.border,
+    ...theme.shadow.small,
+  },
+  area: { width: '100%', alignItems: 'center', overflow: 'hidden' },
+  nativeArea: { minHeight: 450 },
+});

@@ -1,9 +1,45 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { theme } from '../theme/theme';
+import StripNativeAd from './StripNativeAd';
+import { AdBanner } from './nativeAds';
+import { useNativeAd } from './useNativeAd';
 
 type Props = { nativeId: string; bannerId: string };
 
-/** The slim ad strip of the monitoring screens. */
-export default function TopBannerAd(_props: Props) {
-  return <View style={{ minHeight: 80 }} />;
+/**
+ * The slim ad strip of the monitoring screens: an empty band while its native ad loads, then
+ * the ad on one row, or a standard banner after a failure or with banners only.
+ */
+export default function TopBannerAd({ nativeId, bannerId }: Props) {
+  const { loadedAd, loadFailed, isLoading, bannerOnly } = useNativeAd(
+    nativeId,
+    'landscape',
+    'progress',
+  );
+
+  let content = null;
+  if (!isLoading) {
+    content =
+      loadFailed || !loadedAd || bannerOnly ? (
+        <AdBanner unit={bannerId} size="standard" nonPersonalisedOnly />
+      ) : (
+        <StripNativeAd ad={loadedAd} />
+      );
+  }
+  return (
+    <View style={[styles.frame, isLoading && styles.emptyBand]}>{content}</View>
+  );
 }
+
+const styles = StyleSheet.create({
+  frame: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    backgroundColor: theme.colors.cardBackground,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.colors.border,
+    ...theme.shadow.small,
+  },
+  emptyBand: { minHeight: 80 },
+});

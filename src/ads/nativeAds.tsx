@@ -1,0 +1,138 @@
+import React, { type ReactElement, type ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import {
+  BannerAd,
+  BannerAdSize,
+  NativeAd,
+  NativeAdView,
+  NativeAsset,
+  NativeAssetType,
+  NativeMediaAspectRatio,
+  NativeMediaView,
+  TestIds,
+} from 'react-native-google-mobile-ads';
+
+/**
+ * The ads SDK as far as the ad slots use it. Everything the slots draw from the SDK, and every
+ * unit they hand it, passes through here, so the browser preview can swap this one module.
+ */
+
+export type AdFormat = 'native' | 'banner';
+export type MediaAspect = 'square' | 'landscape';
+export type BannerSize = 'standard' | 'mediumRectangle';
+export type AssetRole =
+  | 'icon'
+  | 'headline'
+  | 'advertiser'
+  | 'starRating'
+  | 'body'
+  | 'callToAction';
+
+/** What the slots read of a loaded native ad; the SDK's own ad object satisfies it. */
+export type LoadedNativeAd = {
+  readonly headline: string;
+  readonly advertiser: string | null;
+  readonly body: string | null;
+  readonly callToAction: string | null;
+  readonly starRating: number | null;
+  readonly icon: { readonly url: string } | null;
+  destroy(): void;
+};
+
+const TEST_UNITS: Record<AdFormat, string> = {
+  native: TestIds.NATIVE,
+  banner: TestIds.BANNER,
+};
+
+/**
+ * The unit actually asked for. Development builds must never request live ads from the
+ * publisher's account, so they get the SDK's test unit of the same format.
+ */
+export function unitToRequest(
+  unit: string,
+  format: AdFormat,
+  devBuild: boolean = __DEV__,
+): string {
+  return devBuild ? TEST_UNITS[format] : unit;
+}
+
+const ASPECTS: Record<MediaAspect, NativeMediaAspectRatio> = {
+  square: NativeMediaAspectRatio.SQUARE,
+  landscape: NativeMediaAspectRatio.LANDSCAPE,
+};
+
+/**
+ * Asks for a native ad. Throws at once when the SDK cannot start the request, and
+ * rejects when the request fails; the caller must destroy() the ad it gets.
+ */
+export function requestNativeAd(
+  unit: string,
+  aspect: MediaAspect,
+): Promise<LoadedNativeAd> {
+  return NativeAd.createForAdRequest(unitToRequest(unit, 'native'), {
+    aspectRatio: ASPECTS[aspect],
+  });
+}
+
+type NativeAdFrameProps = {
+  ad: LoadedNativeAd;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/** The SDK's native ad view bound to `ad`; assets inside it register with it. */
+export function NativeAdFrame({ ad, style, children }: NativeAdFrameProps) {
+  // Every LoadedNativeAd comes from requestNativeAd, so it is the SDK's own object.
+  return (
+    <NativeAdView nativeAd={ad as NativeAd} style={style}>
+      {children}
+    </NativeAdView>
+  );
+}
+
+const ASSET_TYPES: Record<AssetRole, NativeAssetType> = {
+  icon: NativeAssetType.ICON,
+  headline: NativeAssetType.HEADLINE,
+  advertiser: NativeAssetType.ADVERTISER,
+  starRating: NativeAssetType.STAR_RATING,
+  body: NativeAssetType.BODY,
+  callToAction: NativeAssetType.CALL_TO_ACTION,
+};
+
+type AdAssetProps = { role: AssetRole; children: ReactElement };
+
+/** Registers its one child view in an asset role, so the SDK tracks and handles taps on it. */
+export function AdAsset({ role, children }: AdAssetProps) {
+  return <NativeAsset assetType={ASSET_TYPES[role]}>{children}</NativeAsset>;
+}
+
+/** The view in which the SDK draws the ad's image or video. */
+export function AdMedia({ style }: { style?: StyleProp<ViewStyle> }) {
+  return <NativeMediaView style={style} resizeMode="cover" />;
+}
+
+const BANNER_SIZES: Record<BannerSize, BannerAdSize> = {
+  standard: BannerAdSize.BANNER,
+  mediumRectangle: BannerAdSize.MEDIUM_RECTANGLE,
+};
+
+type AdBannerProps = {
+  unit: string;
+  size: BannerSize;
+  nonPersonalisedOnly?: boolean;
+};
+
+/** A banner view; once drawn it requests and shows its own ad. */
+export function AdBanner({ unit, size, nonPersonalisedOnly }: AdBannerProps) {
+  return (
+    <BannerAd
+      unitId={unitToRequest(unit, 'banner')}
+      size={BANNER_SIZES[size]}
+      requestOptions={
+        nonPersonalisedOnly
+          ? { requestNonPersonalizedAdsOnly: true }
+          : undefined
+      }
+    />
+  );
+}

@@ -1,0 +1,107 @@
+import { useEffect, useRef, useState } from 'react';
+import { logError, logInfo } from '../app/log';
+import { getRemoteFlag } from '../app/remoteSettings';
+import {
+  requestNativeAd,
+  type LoadedNativeAd,
+  type MediaAspect,
+} from './nativeAds';
+
+export type NativeAdState = {
+  /** The ad of the last request that succeeded. */
+  loadedAd: LoadedNativeAd | undefined;
+  loadFailed: boolean;
+  isLoading: boolean;
+};
+
+/** The strip writes each request's progress at info level; both slots log failures. */
+export type RequestLog = 'progress' | 'errorsOnly';
+
+const STARTING: NativeAdState = {
+  loadedAd: undefined,
+  loadFailed: false,
+  isLoading: true,
+};
+
+function readBannerOnly(): boolean {
+  try {
+    return getRemoteFlag('showBannerAdsOnly');
+  } catch {
+    // A client that cannot answer counts as the default.
+    return false;
+  }
+}
+
+const silent = (_message: string, _unit: string) => {};
+
+/**
+ * One native ad request per `nativeId`, shared by both ad slots. Only the newest request
+ * may change what the slot holds; the held ad is destroyed when a newer one replaces it or
+ * the slot closes, and an ad that arrives too late is destroyed at once.
+ */
+export function useNativeAd(
+  nativeId: string,
+  aspect: MediaAspect,
+  log: RequestLog,
+): NativeAdState & { bannerOnly: boolean } {
+  // Read once, at the first drawing: a later activation does not reach a slot on show.
+  const [bannerOnly] = useState(readBannerOnly);
+  const [state, setState] = useState<NativeAdState>(STARTING);
+  const held = useRef<LoadedNativeAd | undefined>(undefined);
+
+  useEffect(
+    () => () => {
+      held.current?.destroy();
+      held.current = undefined;
+    },
+    [],
+  );
+
+  useEffect(() => {
+    const info = log === 'progress' ? logInfo : silent;
+    let newest = true;
+    setState(s =>
+      s.isLoading && !s.loadFailed
+        ? s
+        : { ...s, isLoading: true, loadFailed: false },
+    );
+    info('Creating native ad request for ID:', nativeId);
+
+    let request: Promise<LoadedNativeAd>;
+    try {
+      request = requestNativeAd(nativeId, aspect);
+    } catch (error) {
+      logError('Error creating native ad request:', error);
+      setState(s => ({ ...s, loadFailed: true, isLoading: false }));
+      return;
+    }
+
+    request
+      .then(
+        ad => {
+          if (newest) {
+            const replaced = held.current;
+            held.current = ad;
+            replaced?.destroy();
+            setState({ loadedAd: ad, loadFailed: false, isLoading: false });
+          } else {
+            ad.destroy();
+          }
+          info('Native ad loaded successfully for ID:', nativeId);
+        },
+        error => {
+          logError('Failed to load native ad:', error);
+          if (newest) {
+            setState(s => ({ ...s, loadFailed: true, isLoading: false }));
+          }
+        },
+      )
+      .then(() => info('Native ad request completed for ID:', nativeId));
+
+    return () => {
+      newest = false;
+    };
+  }, [nativeId, aspect, log]);
+
+  return { ...state, bannerOnly };
+}
