@@ -1,4 +1,5 @@
 import React from 'react';
+import type { DimensionValue } from 'react-native';
 import { act, render, screen, within } from '@testing-library/react-native';
 import BatteryStats from '../BatteryStats';
 import {
@@ -108,7 +109,10 @@ describe('colours follow the unrounded values', () => {
     await openWith({ ...SAMPLE_RECORD, batteryLevel: level });
 
     expect(levelBar()).toHaveAccessibilityValue({ now: level, text });
-    expect(levelFill()).toHaveStyle({ width, backgroundColor: colour });
+    expect(levelFill()).toHaveStyle({
+      width: width as DimensionValue,
+      backgroundColor: colour,
+    });
   });
 
   it.each([
@@ -160,7 +164,7 @@ describe('capacity block', () => {
         screen.getByText(`${currentCapacity} / ${designCapacity} mAh`),
       ).toBeTruthy();
       expect(screen.getByTestId('capacity-fill')).toHaveStyle({
-        width,
+        width: width as DimensionValue,
         backgroundColor: colour,
       });
     },
