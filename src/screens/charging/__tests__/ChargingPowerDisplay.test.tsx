@@ -1,0 +1,240 @@
+import React from 'react';
+import { NativeModules } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  fakeBattery,
+  SAMPLE_RECORD,
+} from '../../../../jest/fakes/batteryModule';
+import { renderApp } from '../../../../jest/renderApp';
+import AdComponent from '../../../ads/AdComponent';
+import TopBannerAd from '../../../ads/TopBannerAd';
+import { AD_IDS } from '../../../ads/adIds';
+import type { ScreenNavigation } from '../../../app/routes';
+import ChargingDetails from '../ChargingDetails';
+import ChargingPowerDisplay from '../ChargingPowerDisplay';
+import PowerGauge from '../PowerGauge';
+
+jest.useFakeTimers();
+
+beforeEach(() => {
+  // The ad slots log their requests; that is their business, not this screen's.
+  jest.spyOn(console, 'info').mockImplementation(() => {});
+});
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+async function settle() {
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+}
+
+function reading(voltage: number, current: number) {
+  return { ...SAMPLE_RECORD, voltage, current };
+}
+
+async function showScreen() {
+  const navigation: ScreenNavigation = { navigate: jest.fn() };
+  const view = render(<ChargingPowerDisplay navigation={navigation} />);
+  await advance(0);
+  return view;
+}
+
+/** The two live pieces without the ad slots, whose own logging is not theirs. */
+async function showPieces() {
+  const view = render(
+    <>
+      <PowerGauge />
+      <ChargingDetails />
+    </>,
+  );
+  await advance(0);
+  return view;
+}
+
+/** Everything a reading can change, as a user sees it. */
+function shownValues(options = {}) {
+  const bar = screen.getByRole('progressbar', options);
+  const cards = screen
+    .getAllByLabelText(/^(Voltage|Current) /, options)
+    .map(card => card.props.accessibilityLabel);
+  return { power: bar.props.accessibilityValue, cards };
+}
+
+describe('ChargingDetails', () => {
+  it('shows 0 V and 0 mA before the first reading', async () => {
+    fakeBattery.holdReads();
+    render(<ChargingDetails />);
+    await advance(0);
+
+    expect(screen.getByLabelText('Voltage 0 V')).toBeTruthy();
+    expect(screen.getByLabelText('Current 0 mA')).toBeTruthy();
+  });
+
+  it.each([
+    [4.2049, 980.004, '4.2', '980'],
+    [4.0, -250.456, '4', '-250.46'],
+    [4.355, -0.004, '4.36', '0'],
+  ])(
+    'shows %s V and %s mA as "%s" and "%s"',
+    async (voltage, current, shownVoltage, shownCurrent) => {
+      fakeBattery.setRecord(reading(voltage, current));
+      render(<ChargingDetails />);
+      await advance(0);
+
+      const voltageCard = screen.getByLabelText(`Voltage ${shownVoltage} V`);
+      const currentCard = screen.getByLabelText(`Current ${shownCurrent} mA`);
+      expect(voltageCard).toHaveTextContent(`Voltage${shownVoltage}V`);
+      expect(currentCard).toHaveTextContent(`Current${shownCurrent}mA`);
+    },
+  );
+});
+
+describe('ChargingPowerDisplay', () => {
+  it('places its three ad slots with the charging power units, in order', async () => {
+    const view = await showScreen();
+
+    const slots = view.UNSAFE_root.findAll(
+      node => node.type === TopBannerAd || node.type === AdComponent,
+    );
+    expect(
+      slots.map(slot => [slot.type, slot.props.nativeId, slot.props.bannerId]),
+    ).toEqual([
+      [
+        TopBannerAd,
+        AD_IDS.NATIVE.CHARGING_POWER,
+        AD_IDS.BANNER.TOP_CHARGING_POWER,
+      ],
+      [TopBannerAd, AD_IDS.NATIVE.CHARGING_POWER, AD_IDS.BANNER.CHARGING_POWER],
+      [AdComponent, AD_IDS.NATIVE.CHARGING_POWER, AD_IDS.BANNER.CHARGING_POWER],
+    ]);
+  });
+
+  it.each([
+    ['Battery Statistics', 'BatteryStats'],
+    ['View Graphs', 'RuntimeGraphs'],
+  ])('opens %s with its button', async (name, route) => {
+    const app = renderApp();
+    await advance(0);
+
+    fireEvent.press(screen.getByRole('button', { name }));
+    await settle();
+
+    expect(app.stack()).toEqual(['ChargingPowerDisplay', route]);
+  });
+
+  it('reads twice a second, once per piece', async () => {
+    await showScreen();
+    expect(fakeBattery.reads()).toBe(2);
+
+    await advance(3000);
+    expect(fakeBattery.reads()).toBe(8);
+  });
+
+  it.each([
+    ['a failed module read', () => fakeBattery.failWith(new Error('busy'))],
+    [
+      'a missing module',
+      () => {
+        delete (NativeModules as { BatteryModule?: unknown }).BatteryModule;
+      },
+    ],
+    ['a voltage of NaN', () => fakeBattery.setRecord(reading(NaN, 500))],
+    ['an infinite current', () => fakeBattery.setRecord(reading(4, Infinity))],
+    [
+      'a missing current',
+      () => fakeBattery.setRecord({ ...SAMPLE_RECORD, current: undefined }),
+    ],
+  ])(
+    'keeps the last values after %s, silently, and reads again on the next tick',
+    async (_case, breakReads) => {
+      const logs = (['error', 'warn', 'info', 'log'] as const).map(level =>
+        jest.spyOn(console, level),
+      );
+      fakeBattery.setRecord(reading(3.7, 650));
+      await showPieces();
+      const before = shownValues();
+      expect(before).toEqual({
+        power: { min: 0, max: 25, now: 2.4, text: '2.40 W' },
+        cards: ['Voltage 3.7 V', 'Current 650 mA'],
+      });
+
+      breakReads();
+      const reads = fakeBattery.reads();
+      await advance(1000);
+      await advance(1000);
+      expect(shownValues()).toEqual(before);
+      for (const log of logs) {
+        expect(log).not.toHaveBeenCalled();
+      }
+
+      (NativeModules as { BatteryModule?: unknown }).BatteryModule =
+        fakeBattery.module;
+      fakeBattery.setRecord(reading(4.1, 1200));
+      await advance(1000);
+      expect(fakeBattery.reads()).toBeGreaterThan(reads);
+      expect(shownValues().cards).toEqual(['Voltage 4.1 V', 'Current 1200 mA']);
+      expect(screen.getByText('4.92')).toBeTruthy();
+    },
+  );
+});
+
+describe('lifecycle', () => {
+  it('stops both timers when removed', async () => {
+    const view = await showPieces();
+    await advance(1000);
+    const reads = fakeBattery.reads();
+
+    view.unmount();
+    jest.runAllTicks(); // React's own queued microtasks count as fake jobs too
+
+    expect(jest.getTimerCount()).toBe(0);
+    await advance(5000);
+    expect(fakeBattery.reads()).toBe(reads);
+  });
+
+  it('ignores readings that arrive after it is removed', async () => {
+    const consoleError = jest.spyOn(console, 'error');
+    fakeBattery.holdReads();
+    const view = await showPieces();
+    await advance(1000);
+    const outstanding = fakeBattery.pending().length;
+    expect(outstanding).toBe(4);
+
+    view.unmount();
+    await act(async () => {
+      for (let i = 0; i < outstanding; i += 1) {
+        fakeBattery.resolveNext(reading(4, 8000));
+      }
+    });
+
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+
+  it('goes on reading under the statistics screen and keeps its raised full scale', async () => {
+    fakeBattery.setRecord(reading(1, 30456));
+    const app = renderApp();
+    await advance(0);
+    expect(shownValues().power).toMatchObject({ max: 30.46, now: 30.46 });
+
+    app.navigate('BatteryStats');
+    await settle();
+    fakeBattery.setRecord(reading(1, 20000));
+    await advance(1000);
+    expect(
+      screen.getByText('20.00', { includeHiddenElements: true }),
+    ).toBeTruthy();
+
+    app.goBack();
+    await settle();
+    expect(app.stack()).toEqual(['ChargingPowerDisplay']);
+    expect(shownValues()).toEqual({
+      power: { min: 0, max: 30.46, now: 20, text: '20.00 W' },
+      cards: ['Voltage 1 V', 'Current 20000 mA'],
+    });
+  });
+});
