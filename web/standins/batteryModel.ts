@@ -1,0 +1,344 @@
+// The preview's phone battery as a small physical model: a Li-ion cell charged at constant
+// current until the charger's voltage limit, then at constant voltage with the current tapering.
+// Pure and clocked by its caller, so tests can run an hour of it in milliseconds.
+import type { BatteryStatsRecord } from '../../src/battery/batteryStatsRecord';
+
+export type ModelScenario =
+  | 'charging'
+  | 'fast'
+  | 'slow'
+  | 'wireless'
+  | 'unplugged';
+
+/** What `?battery=` may say; the last two have no model behind them. */
+export type PreviewScenario = ModelScenario | 'failing' | 'missing';
+
+export const PREVIEW_SCENARIOS: readonly PreviewScenario[] = [
+  'charging',
+  'fast',
+  'slow',
+  'wireless',
+  'unplugged',
+  'failing',
+  'missing',
+];
+
+export function scenarioFrom(text: string | null): PreviewScenario {
+  return PREVIEW_SCENARIOS.find(name => name === text) ?? 'charging';
+}
+
+/** `?seed=`: a number as given, any other text hashed; none gives seed 1. */
+export function seedFrom(text: string | null): number {
+  if (text === null || text === '') {
+    return 1;
+  }
+  const number = Number(text);
+  if (Number.isInteger(number)) {
+    return number >>> 0;
+  }
+  // FNV-1a
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i += 1) {
+    hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
+  }
+  return hash >>> 0;
+}
+
+export const MAX_SPEED = 3600;
+
+/** `?speed=`: how many simulated seconds pass in one real second; 1 unless said otherwise. */
+export function speedFrom(text: string | null): number {
+  const speed = Number(text ?? '');
+  return text !== null && Number.isFinite(speed) && speed > 0
+    ? Math.min(speed, MAX_SPEED)
+    : 1;
+}
+
+/** mulberry32: small, fast and good enough for noise. */
+export function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** Triangular noise in [−amplitude, amplitude], most of it near zero. */
+function noise(random: () => number, amplitude: number): number {
+  return (random() + random() - 1) * amplitude;
+}
+
+function clamp(value: number, low: number, high: number): number {
+  return Math.min(high, Math.max(low, value));
+}
+
+type Charger = {
+  chargingType: string;
+  /** constant-current phase, mA */
+  currentMa: number;
+  /** cell plus path resistance, ohms: sets where the voltage limit is met */
+  resistance: number;
+  /** the charger negotiates up from this share of its current... */
+  rampFrom: number;
+  /** ...over this many seconds */
+  rampSeconds: number;
+};
+
+const CHARGERS: Readonly<Record<Exclude<ModelScenario, 'unplugged'>, Charger>> =
+  {
+    // About 12–13 W; the limit is met near 80 %.
+    charging: {
+      chargingType: 'AC',
+      currentMa: 3000,
+      resistance: 0.066,
+      rampFrom: 1,
+      rampSeconds: 0,
+    },
+    // Climbs from about 17 W past 25 W and 30 W in its first seconds.
+    fast: {
+      chargingType: 'AC',
+      currentMa: 7600,
+      resistance: 0.026,
+      rampFrom: 0.55,
+      rampSeconds: 8,
+    },
+    // A computer's USB port: about 2.5 W.
+    slow: {
+      chargingType: 'USB',
+      currentMa: 620,
+      resistance: 0.066,
+      rampFrom: 1,
+      rampSeconds: 0,
+    },
+    wireless: {
+      chargingType: 'Wireless',
+      currentMa: 1800,
+      resistance: 0.066,
+      rampFrom: 1,
+      rampSeconds: 0,
+    },
+  };
+
+/** The charger's voltage limit, V. */
+const CHARGE_VOLTAGE = 4.4;
+export const VOLTAGE_RANGE = { min: 3.7, max: 4.45 } as const;
+export const TEMPERATURE_RANGE = { min: 25, max: 41 } as const;
+const AMBIENT = 26;
+/** °C of steady warming per watt through the battery */
+const WARMING_PER_WATT = 0.5;
+/** Above this the phone asks the charger for less, as phones do, until it has cooled. */
+const THROTTLE_ABOVE = 40;
+const THROTTLE_UNTIL = 38.5;
+const THROTTLED_SHARE = 0.7;
+const THERMAL_SECONDS = 300;
+const DESIGN_CAPACITY = 4500;
+/** Charging ends when the tapering current falls below capacity ÷ 20. */
+const TERMINATION_C_RATE = 0.03;
+const DISCHARGE_RESISTANCE = 0.066;
+
+/** Open-circuit voltage of the cell at a state of charge 0–1. */
+function openCircuitVoltage(charge: number): number {
+  return 3.76 + 0.4 * charge + 0.24 * charge ** 3;
+}
+
+export type BatteryModel = {
+  /** Moves the model on to `seconds` of simulated time since its start; never goes back. */
+  advanceTo(seconds: number): void;
+  /** One fresh record of the present state, with a little noise as a real read has. */
+  read(): BatteryStatsRecord;
+  /** The level a record shows at present, percent. */
+  level(): number;
+  /** Simulated seconds the model has reached. */
+  time(): number;
+};
+
+export type ModelOptions = { scenario: ModelScenario; seed: number };
+
+export function createBatteryModel({
+  scenario,
+  seed,
+}: ModelOptions): BatteryModel {
+  const charger = scenario === 'unplugged' ? undefined : CHARGERS[scenario];
+  // Two streams, so how often a page reads never changes how the battery itself evolves.
+  const drift = seededRandom(seed);
+  const readNoise = seededRandom(seed ^ 0x9e3779b9);
+
+  const fullCapacity = Math.round(DESIGN_CAPACITY * (0.88 + 0.08 * drift()));
+  const cycleCount = 120 + Math.floor(300 * drift());
+  // Just short of a level step, so the shown level moves within seconds of opening.
+  const startLevel = 40 + Math.floor(20 * drift());
+  let charge = (startLevel + (charger ? 0.46 : 0.53)) / 100;
+  let temperature = AMBIENT + 2 + 3 * drift();
+  let load = 420; // mA the phone draws off the charger
+  let full = false;
+  let throttled = false;
+  let time = 0;
+
+  type Charging = { currentMa: number; atVoltageLimit: boolean };
+
+  function chargingAt(level: number, seconds: number): Charging {
+    if (!charger) {
+      return { currentMa: 0, atVoltageLimit: false };
+    }
+    const ramp =
+      charger.rampSeconds > 0
+        ? Math.min(
+            1,
+            charger.rampFrom +
+              ((1 - charger.rampFrom) * seconds) / charger.rampSeconds,
+          )
+        : 1;
+    const offered =
+      charger.currentMa * ramp * (throttled ? THROTTLED_SHARE : 1);
+    const belowLimit =
+      ((CHARGE_VOLTAGE - openCircuitVoltage(level)) / charger.resistance) *
+      1000;
+    return belowLimit < offered
+      ? { currentMa: Math.max(0, belowLimit), atVoltageLimit: true }
+      : { currentMa: offered, atVoltageLimit: false };
+  }
+
+  const terminationMa = fullCapacity * TERMINATION_C_RATE;
+
+  function ends({ currentMa, atVoltageLimit }: Charging): boolean {
+    return atVoltageLimit && currentMa < terminationMa;
+  }
+
+  /** mA into (+) or out of (−) the battery, before read noise. */
+  function currentNow(): number {
+    if (full) {
+      return 0;
+    }
+    return charger ? chargingAt(charge, time).currentMa : -load;
+  }
+
+  function voltageNow(currentMa: number): number {
+    if (full) {
+      return CHARGE_VOLTAGE - 0.02;
+    }
+    const resistance = charger ? charger.resistance : DISCHARGE_RESISTANCE;
+    return Math.min(
+      CHARGE_VOLTAGE,
+      openCircuitVoltage(charge) + (currentMa * resistance) / 1000,
+    );
+  }
+
+  function step(seconds: number): void {
+    const currentMa = currentNow();
+    if (charger && !full) {
+      if (ends(chargingAt(charge, time))) {
+        // The gauge shows 100 % once the charger stops.
+        charge = 1;
+        full = true;
+      } else {
+        charge = Math.min(
+          1,
+          charge + (currentMa * seconds) / 3600 / fullCapacity,
+        );
+        full = charge >= 1;
+      }
+    } else if (!charger) {
+      charge = Math.max(
+        0,
+        charge + (currentMa * seconds) / 3600 / fullCapacity,
+      );
+      // The screen goes on and off and apps come and go.
+      load = clamp(
+        load +
+          ((420 - load) * seconds) / 120 +
+          noise(drift, 25 * Math.sqrt(seconds)),
+        250,
+        700,
+      );
+    }
+    const watts = Math.abs((voltageNow(currentMa) * currentMa) / 1000);
+    const target = AMBIENT + WARMING_PER_WATT * watts;
+    temperature = clamp(
+      temperature +
+        ((target - temperature) * seconds) / THERMAL_SECONDS +
+        noise(drift, 0.05 * Math.sqrt(seconds)),
+      TEMPERATURE_RANGE.min,
+      TEMPERATURE_RANGE.max,
+    );
+    if (temperature >= THROTTLE_ABOVE) {
+      throttled = true;
+    } else if (temperature <= THROTTLE_UNTIL) {
+      throttled = false;
+    }
+  }
+
+  /** Seconds to full by running the charge forward without noise. */
+  function secondsToFull(): number {
+    const stepSeconds = 30;
+    let level = charge;
+    let seconds = 0;
+    while (level < 1 && seconds < 24 * 3600) {
+      const charging = chargingAt(level, time + seconds);
+      if (charging.currentMa <= 0 || ends(charging)) {
+        break;
+      }
+      level += (charging.currentMa * stepSeconds) / 3600 / fullCapacity;
+      seconds += stepSeconds;
+    }
+    return seconds;
+  }
+
+  function timeRemaining(currentMa: number): number {
+    if (full) {
+      return -1;
+    }
+    if (charger) {
+      return secondsToFull();
+    }
+    return Math.round(((charge * fullCapacity) / -currentMa) * 3600);
+  }
+
+  function level(): number {
+    return Math.round(charge * 100);
+  }
+
+  return {
+    advanceTo(seconds) {
+      while (time + 1 <= seconds) {
+        step(1);
+        time += 1;
+      }
+    },
+    read() {
+      const currentMa = currentNow();
+      const current = Math.round(
+        currentMa + noise(readNoise, 10 + Math.abs(currentMa) * 0.015),
+      );
+      const voltage = clamp(
+        voltageNow(currentMa) + noise(readNoise, 0.006),
+        VOLTAGE_RANGE.min,
+        VOLTAGE_RANGE.max,
+      );
+      const shownTemperature = clamp(
+        temperature + noise(readNoise, 0.15),
+        TEMPERATURE_RANGE.min,
+        TEMPERATURE_RANGE.max,
+      );
+      return {
+        voltage: Math.round(voltage * 1000) / 1000,
+        current,
+        isCharging: charger !== undefined && !full,
+        deviceModel: 'Preview Phone',
+        temperature: Math.round(shownTemperature * 10) / 10,
+        cycleCount,
+        batteryLevel: level(),
+        chargingType: charger ? charger.chargingType : 'Not plugged',
+        timeRemaining: timeRemaining(currentMa),
+        batteryTechnology: 'Li-ion',
+        currentCapacity: fullCapacity,
+        designCapacity: DESIGN_CAPACITY,
+        health: 2,
+      };
+    },
+    level,
+    time: () => time,
+  };
+}
