@@ -15,7 +15,7 @@ export default function LatestValue({ tab, samples }: Props) {
     <View
       style={styles.block}
       accessible
-      accessibilityLabel={`${label}: ${value}`}
+      accessibilityLabel={`${label} ${value}`}
     >
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.value}>{value}</Text>

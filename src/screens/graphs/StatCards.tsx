@@ -32,7 +32,7 @@ export default function StatCards({ samples, unit }: Props) {
             key={label}
             style={styles.card}
             accessible
-            accessibilityLabel={`${label}: ${text}`}
+            accessibilityLabel={`${label} ${text}`}
           >
             <Text style={commonStyles.label}>{label}</Text>
             <Text style={styles.value}>{text}</Text>

@@ -1,0 +1,518 @@
+import React, { Profiler, type ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
+import type { LineChart } from 'react-native-chart-kit';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
+import RuntimeGraphs from '../RuntimeGraphs';
+import {
+  SAMPLE_RECORD,
+  fakeBattery,
+} from '../../../../jest/fakes/batteryModule';
+import AdComponent from '../../../ads/AdComponent';
+import TopBannerAd from '../../../ads/TopBannerAd';
+import { AD_IDS } from '../../../ads/adIds';
+import { theme } from '../../../theme/theme';
+
+// The drawer is SVG at the platform's edge: a host stand-in shows what it was handed.
+const mockChartDraw = jest.fn();
+jest.mock('react-native-chart-kit', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    LineChart: (props: object) => {
+      mockChartDraw();
+      return createElement(View, { ...props, testID: 'line-chart' });
+    },
+  };
+});
+
+type ChartProps = ComponentProps<typeof LineChart>;
+type BatteryRecord = { [field: string]: unknown };
+
+const { colors } = theme;
+
+jest.useFakeTimers();
+
+let consoleError: jest.SpyInstance;
+beforeEach(() => {
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  consoleError.mockRestore();
+});
+
+const chart = () => screen.getByTestId('line-chart').props as ChartProps;
+const plotted = () => chart().data.datasets[0].data;
+
+function chartOpacity(): number {
+  const card = screen.getByRole('image', { name: /chart$/ });
+  return Number(StyleSheet.flatten(card.props.style).opacity);
+}
+
+/** The value text a labelled block (newest value, Min/Max/Avg) shows under its label. */
+function shown(label: string): string {
+  const block = screen.getByLabelText(new RegExp(`^${label} `));
+  const [, value] = within(block).getAllByText(/./);
+  return String(value.props.children);
+}
+
+type Fade = {
+  start: number;
+  /** ms after the press at which the card is (all but) invisible */
+  lowestAt: number;
+  lowest: number;
+  /** ms after the press at which it is fully back */
+  backAt: number;
+  monotone: boolean;
+};
+
+/** Follows the chart card's opacity every 10 ms for `ms` from now. */
+async function traceFade(ms: number): Promise<Fade> {
+  const trace: Array<[number, number]> = [];
+  for (let t = 0; t <= ms; t += 10) {
+    trace.push([t, chartOpacity()]);
+    await advance(10);
+  }
+  const low = trace.reduce((a, b) => (b[1] < a[1] ? b : a));
+  const down = trace.filter(([t]) => t <= low[0]).map(([, o]) => o);
+  const up = trace.filter(([t]) => t >= low[0]).map(([, o]) => o);
+  return {
+    start: trace[0][1],
+    lowestAt: low[0],
+    lowest: low[1],
+    backAt: trace.find(([t, o]) => t > low[0] && o === 1)?.[0] ?? Infinity,
+    monotone:
+      down.every((o, i) => i === 0 || o <= down[i - 1]) &&
+      up.every((o, i) => i === 0 || o >= up[i - 1]),
+  };
+}
+
+/** Down to 0 over 150 ms, then back to 1 over 300 ms. */
+function expectFadeTimes(fade: Fade) {
+  expect(fade.monotone).toBe(true);
+  expect(fade.lowest).toBeLessThan(0.01);
+  expect(fade.lowestAt).toBeGreaterThanOrEqual(140);
+  expect(fade.lowestAt).toBeLessThanOrEqual(160);
+  expect(fade.backAt).toBeGreaterThanOrEqual(440);
+  expect(fade.backAt).toBeLessThanOrEqual(470);
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/** One tick per record, each read completing with its record. */
+async function sample(...records: BatteryRecord[]) {
+  for (const record of records) {
+    fakeBattery.setRecord(record);
+    await advance(1000);
+  }
+}
+
+const withReading = (
+  voltage: number,
+  current: number,
+  temperature = 30,
+): BatteryRecord => ({ ...SAMPLE_RECORD, voltage, current, temperature });
+
+const pressTab = (label: string) =>
+  fireEvent.press(screen.getByRole('tab', { name: label }));
+
+const zeros = (n: number) => new Array<number>(n).fill(0);
+
+const TABS = [
+  { label: 'Voltage', title: 'Voltage', unit: 'V', zero: '0.00 V' },
+  { label: 'Current', title: 'Current', unit: 'A', zero: '0.00 A' },
+  { label: 'Power', title: 'Power', unit: 'W', zero: '0.00 W' },
+  { label: 'Temp', title: 'Temperature', unit: '°C', zero: '0.0 °C' },
+] as const;
+
+describe('the first second', () => {
+  it.each(TABS)(
+    'the $label tab shows twenty zeros: $zero, Max 0.00, Min and Avg N/A',
+    ({ label, title, unit, zero }) => {
+      render(<RuntimeGraphs />);
+      pressTab(label);
+
+      expect(shown(`Current ${title}`)).toBe(zero);
+      expect(shown('Max')).toBe(`0.00 ${unit}`);
+      expect(shown('Min')).toBe('N/A');
+      expect(shown('Avg')).toBe('N/A');
+      expect(plotted()).toEqual(zeros(20));
+      expect(chart().yAxisSuffix).toBe(unit);
+    },
+  );
+
+  it('makes no read at opening; the first comes on the tick at 1000 ms, then one a second', async () => {
+    render(<RuntimeGraphs />);
+
+    await advance(999);
+    expect(fakeBattery.reads()).toBe(0);
+    expect(plotted()).toEqual(zeros(20));
+
+    await advance(1);
+    expect(fakeBattery.reads()).toBe(1);
+    await advance(2000);
+    expect(fakeBattery.reads()).toBe(3);
+  });
+});
+
+describe('Min, Max and Avg', () => {
+  it('after one positive sample among zeros, all three show it', async () => {
+    render(<RuntimeGraphs />);
+    await sample(withReading(4.18, 1500));
+
+    expect(shown('Current Voltage')).toBe('4.18 V');
+    expect(shown('Min')).toBe('4.18 V');
+    expect(shown('Max')).toBe('4.18 V');
+    expect(shown('Avg')).toBe('4.18 V');
+  });
+
+  // mA read by the module; the current tab shows A and the power tab W (at 4 V).
+  it.each([
+    {
+      name: 'only discharging samples among zeros',
+      currents: [-500, -300],
+      current: { min: 'N/A', max: '0.00 A', avg: 'N/A' },
+      power: { min: 'N/A', max: '0.00 W', avg: 'N/A' },
+    },
+    {
+      name: 'twenty discharging samples: Max is the largest negative',
+      currents: [...new Array<number>(19).fill(-800), -250],
+      current: { min: 'N/A', max: '-0.25 A', avg: 'N/A' },
+      power: { min: 'N/A', max: '-1.00 W', avg: 'N/A' },
+    },
+    {
+      name: 'charging and discharging: Min and Avg over the positive samples only',
+      currents: [1000, -2000, 500, -100],
+      current: { min: '0.50 A', max: '1.00 A', avg: '0.75 A' },
+      power: { min: '2.00 W', max: '4.00 W', avg: '3.00 W' },
+    },
+  ])('$name', async ({ currents, current, power }) => {
+    render(<RuntimeGraphs />);
+    await sample(...currents.map(mA => withReading(4, mA)));
+
+    pressTab('Current');
+    expect([shown('Min'), shown('Max'), shown('Avg')]).toEqual([
+      current.min,
+      current.max,
+      current.avg,
+    ]);
+    pressTab('Power');
+    expect([shown('Min'), shown('Max'), shown('Avg')]).toEqual([
+      power.min,
+      power.max,
+      power.avg,
+    ]);
+  });
+
+  it('the temperature cards use 2 decimals, the newest value 1', async () => {
+    render(<RuntimeGraphs />);
+    await sample(withReading(4, 1000, 31.25), withReading(4, 1000, 32.5));
+    pressTab('Temp');
+
+    expect(shown('Current Temperature')).toBe('32.5 °C');
+    expect(shown('Min')).toBe('31.25 °C');
+    expect(shown('Avg')).toBe('31.88 °C');
+  });
+});
+
+describe('the window of twenty samples', () => {
+  it('after 25 samples each series holds the last 20 in order, aligned on the same records', async () => {
+    render(<RuntimeGraphs />);
+    const records = Array.from({ length: 25 }, (_, i) =>
+      withReading(3.5 + i / 100, 100 * (i + 1), 20 + i),
+    );
+    await sample(...records);
+
+    const kept = records.slice(5) as Array<{
+      voltage: number;
+      current: number;
+      temperature: number;
+    }>;
+    expect(plotted()).toEqual(kept.map(r => r.voltage));
+    pressTab('Current');
+    expect(plotted()).toEqual(kept.map(r => r.current / 1000));
+    pressTab('Power');
+    expect(plotted()).toEqual(kept.map(r => r.voltage * (r.current / 1000)));
+    pressTab('Temp');
+    expect(plotted()).toEqual(kept.map(r => r.temperature));
+  });
+
+  it('a failed read is logged and appends nothing; the next tick reads again', async () => {
+    render(<RuntimeGraphs />);
+    await sample(withReading(4.1, 1000));
+    const before = plotted();
+    const failure = new Error('module busy');
+
+    fakeBattery.failWith(failure);
+    await advance(1000);
+
+    expect(consoleError).toHaveBeenCalledWith(
+      'Failed to get battery stats:',
+      failure,
+    );
+    expect(plotted()).toEqual(before);
+    expect(shown('Current Voltage')).toBe('4.10 V');
+
+    await sample(withReading(4.2, 1000));
+    expect(fakeBattery.reads()).toBe(3);
+    expect(plotted()).toEqual([...before.slice(1), 4.2]);
+  });
+
+  it.each([
+    ['no record', null],
+    ['a voltage that is not a number', { ...SAMPLE_RECORD, voltage: NaN }],
+    ['a missing current', { ...SAMPLE_RECORD, current: undefined }],
+    ['an infinite temperature', { ...SAMPLE_RECORD, temperature: Infinity }],
+  ])('a read completing with %s counts as failed', async (_name, record) => {
+    render(<RuntimeGraphs />);
+    await sample(record as BatteryRecord);
+
+    expect(consoleError).toHaveBeenCalledWith(
+      'Failed to get battery stats:',
+      expect.any(Error),
+    );
+    for (const label of ['Voltage', 'Current', 'Power', 'Temp']) {
+      pressTab(label);
+      expect(plotted()).toEqual(zeros(20));
+    }
+  });
+
+  it('overlapping slow reads append in the order they complete', async () => {
+    render(<RuntimeGraphs />);
+    fakeBattery.holdReads();
+    await advance(2000);
+    expect(fakeBattery.pending()).toHaveLength(2);
+
+    const [first, second] = fakeBattery.pending();
+    await act(async () => second.resolve(withReading(4.2, 1000)));
+    await act(async () => first.resolve(withReading(3.9, 1000)));
+
+    expect(plotted().slice(-2)).toEqual([4.2, 3.9]);
+    expect(shown('Current Voltage')).toBe('3.90 V');
+  });
+
+  it('drops reads that complete after the screen is closed', async () => {
+    const view = render(<RuntimeGraphs />);
+    fakeBattery.holdReads();
+    await advance(1000);
+
+    view.unmount();
+    await act(async () => fakeBattery.rejectNext(new Error('late')));
+    await advance(3000);
+
+    expect(consoleError).not.toHaveBeenCalled();
+    expect(fakeBattery.reads()).toBe(1);
+  });
+});
+
+describe('tabs', () => {
+  it.each([
+    { label: 'Current', title: 'Current', value: '1.50 A', series: 1.5 },
+    { label: 'Power', title: 'Power', value: '6.30 W', series: 4.2 * 1.5 },
+    { label: 'Temp', title: 'Temperature', value: '31.5 °C', series: 31.5 },
+  ])(
+    'a press on $label switches the series and unit at once',
+    async ({ label, title, value, series }) => {
+      render(<RuntimeGraphs />);
+      await sample(withReading(4.2, 1500, 31.5));
+
+      pressTab(label);
+
+      expect(screen.getByRole('tab', { name: label })).toBeSelected();
+      expect(screen.getByRole('tab', { name: 'Voltage' })).not.toBeSelected();
+      expect(shown(`Current ${title}`)).toBe(value);
+      expect(plotted()).toEqual([...zeros(19), series]);
+      expect(
+        screen.getByRole('image', { name: `${title} chart` }),
+      ).toBeTruthy();
+    },
+  );
+
+  it('the active tab has the primary pill and a heavier label in text colour', () => {
+    render(<RuntimeGraphs />);
+    pressTab('Power');
+
+    expect(screen.getByRole('tab', { name: 'Power' })).toHaveStyle({
+      backgroundColor: colors.primary,
+    });
+    expect(screen.getByText('Power')).toHaveStyle({
+      color: colors.text,
+      fontWeight: '700',
+    });
+    expect(screen.getByText('Voltage')).toHaveStyle({
+      color: colors.textSecondary,
+    });
+  });
+
+  it('fades the chart card out over 150 ms and in over 300 ms', async () => {
+    render(<RuntimeGraphs />);
+    await advance(1100);
+    expect(chartOpacity()).toBe(1);
+
+    pressTab('Current');
+    const fade = await traceFade(600);
+
+    expect(fade.start).toBe(1);
+    expectFadeTimes(fade);
+  });
+
+  it('a press during the opening fade-in takes over from the present opacity', async () => {
+    render(<RuntimeGraphs />);
+    expect(chartOpacity()).toBe(0);
+    await advance(500);
+    const present = chartOpacity();
+    expect(present).toBeGreaterThan(0.2);
+    expect(present).toBeLessThan(0.8);
+
+    pressTab('Power');
+    const fade = await traceFade(600);
+
+    expect(fade.start).toBeCloseTo(present, 2);
+    expectFadeTimes(fade);
+  });
+
+  it('pressing the active tab only fades', async () => {
+    render(<RuntimeGraphs />);
+    await sample(withReading(4.2, 1500));
+    await advance(100);
+    const before = chart();
+    mockChartDraw.mockClear();
+
+    pressTab('Voltage');
+    expectFadeTimes(await traceFade(600));
+
+    expect(mockChartDraw).not.toHaveBeenCalled();
+    expect(chart()).toBe(before);
+    expect(screen.getByRole('tab', { name: 'Voltage' })).toBeSelected();
+    expect(shown('Current Voltage')).toBe('4.20 V');
+  });
+});
+
+describe('chart settings', () => {
+  it.each([
+    {
+      label: 'Voltage',
+      line: '#4361EE',
+      shading: colors.primary,
+      dot: colors.secondary,
+      fromZero: false,
+    },
+    {
+      label: 'Current',
+      line: '#3CCFCF',
+      shading: colors.secondary,
+      dot: colors.highlight,
+      fromZero: true,
+    },
+    {
+      label: 'Power',
+      line: '#7209B7',
+      shading: colors.highlight,
+      dot: colors.primary,
+      fromZero: true,
+    },
+    {
+      label: 'Temp',
+      line: '#F44336',
+      shading: '#F44336',
+      dot: '#FF9800',
+      fromZero: true,
+    },
+  ])(
+    '$label: line $line, shading $shading, dots $dot, fromZero $fromZero',
+    ({ label, line, shading, dot, fromZero }) => {
+      render(<RuntimeGraphs />);
+      pressTab(label);
+      const { chartConfig, data } = chart();
+      const color = chartConfig?.color;
+
+      expect(chart().fromZero).toBe(fromZero);
+      expect(color?.(0.3)).toBe(`${line}4D`);
+      expect(color?.(0.5)).toBe(`${line}80`);
+      expect(color?.(undefined as unknown as number)).toBe(`${line}FF`);
+      expect(data.datasets[0].color).toBe(color);
+      expect(chartConfig).toMatchObject({
+        fillShadowGradient: shading,
+        fillShadowGradientOpacity: 0.3,
+        propsForDots: { r: '4', strokeWidth: '2', stroke: dot },
+      });
+    },
+  );
+
+  it('draws a 280 high bezier line across the window less 40, on solid card background', () => {
+    render(<RuntimeGraphs />);
+    const props = chart();
+
+    expect(props).toMatchObject({
+      width: 750 - 40,
+      height: 280,
+      bezier: true,
+      segments: 5,
+      withVerticalLines: false,
+      withOuterLines: false,
+      withVerticalLabels: false,
+      data: { labels: ['', '', '', '', '', ''] },
+      chartConfig: {
+        strokeWidth: 3,
+        decimalPlaces: 2,
+        backgroundGradientFrom: colors.cardBackground,
+        backgroundGradientTo: colors.cardBackground,
+        propsForBackgroundLines: {
+          strokeDasharray: '5, 5',
+          strokeWidth: 1,
+          stroke: colors.border,
+        },
+      },
+    });
+    expect(props.chartConfig?.labelColor?.(0.8)).toBe(colors.textSecondary);
+  });
+
+  it('a sample costs one render of the screen and one chart draw, with the same settings object', async () => {
+    const commits = jest.fn();
+    render(
+      <Profiler id="graphs" onRender={commits}>
+        <RuntimeGraphs />
+      </Profiler>,
+    );
+    await sample(withReading(4.1, 1000), withReading(4.15, 1000));
+    const settings = chart().chartConfig;
+    commits.mockClear();
+    mockChartDraw.mockClear();
+
+    await sample(withReading(4.2, 1000));
+
+    expect(commits).toHaveBeenCalledTimes(1);
+    expect(mockChartDraw).toHaveBeenCalledTimes(1);
+    expect(chart().chartConfig).toBe(settings);
+  });
+});
+
+describe('ad slots', () => {
+  it('places the top strip, the strip under the tabs and the content slot last', () => {
+    render(<RuntimeGraphs />);
+
+    const slots = screen.UNSAFE_root.findAll(
+      node => node.type === TopBannerAd || node.type === AdComponent,
+    );
+    expect(
+      slots.map(slot => [
+        slot.type === AdComponent ? 'content' : 'strip',
+        slot.props.nativeId,
+        slot.props.bannerId,
+      ]),
+    ).toEqual([
+      ['strip', AD_IDS.NATIVE.GRAPH_PAGE_1, AD_IDS.BANNER.TOP_RUNTIME_GRAPHS],
+      ['strip', AD_IDS.NATIVE.GRAPH_PAGE_2, AD_IDS.BANNER.GRAPH_PAGE_2],
+      ['content', AD_IDS.NATIVE.GRAPH_PAGE_1, AD_IDS.BANNER.GRAPH_PAGE_1],
+    ]);
+  });
+});
