@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { theme } from '../../theme/theme';
 import { toShortest } from '../../battery/numberFormats';
@@ -20,11 +20,15 @@ export default function BatteryLevelBlock({
 }: Props) {
   const levelText =
     batteryLevel === undefined ? 'N/A' : `${toShortest(batteryLevel)}%`;
-  const width = levelFill.interpolate({
-    inputRange: [0, 1],
-    outputRange: ['0%', '100%'],
-    extrapolate: 'clamp',
-  });
+  const width = useMemo(
+    () =>
+      levelFill.interpolate({
+        inputRange: [0, 1],
+        outputRange: ['0%', '100%'],
+        extrapolate: 'clamp',
+      }),
+    [levelFill],
+  );
 
   return (
     <View style={styles.block}>
