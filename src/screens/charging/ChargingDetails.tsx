@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { getBatteryStats, type PowerReading } from '../../battery/readings';
 import { roundTo2, toShortest } from '../../battery/numberFormats';
@@ -12,9 +12,17 @@ export default function ChargingDetails() {
   const [latestVoltage, setLatestVoltage] = useState(0);
   const [latestCurrent, setLatestCurrent] = useState(0);
 
+  // Equal values are not set at all: React would still call us once more after each change.
+  const held = useRef({ voltage: 0, current: 0 });
   const applyReading = useCallback((reading: PowerReading) => {
-    setLatestVoltage(roundTo2(reading.voltage));
-    setLatestCurrent(roundTo2(reading.current));
+    const voltage = roundTo2(reading.voltage);
+    const current = roundTo2(reading.current);
+    if (voltage === held.current.voltage && current === held.current.current) {
+      return;
+    }
+    held.current = { voltage, current };
+    setLatestVoltage(voltage);
+    setLatestCurrent(current);
   }, []);
 
   usePolling(getBatteryStats, applyReading);

@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { getBatteryStats, type PowerReading } from '../../battery/readings';
 import { roundTo2, toFixedDecimals } from '../../battery/numberFormats';
@@ -15,11 +15,17 @@ export default function PowerGauge() {
   const [latestPower, setLatestPower] = useState(0);
   const [maxPower, setMaxPower] = useState(INITIAL_MAX_POWER);
 
-  // Plain numbers in state, so a reading that rounds the same re-renders nothing.
+  // Equal values are not set at all: React would still call us once more after each change.
+  const held = useRef({ power: 0, max: INITIAL_MAX_POWER });
   const applyReading = useCallback((reading: PowerReading) => {
     const power = roundTo2(reading.power);
+    const max = power > held.current.max ? power : held.current.max;
+    if (power === held.current.power && max === held.current.max) {
+      return;
+    }
+    held.current = { power, max };
     setLatestPower(power);
-    setMaxPower(max => (power > max ? power : max));
+    setMaxPower(max);
   }, []);
 
   // A new full scale restarts the rhythm with an immediate read.

@@ -1,0 +1,114 @@
+import React from 'react';
+import { act, render } from '@testing-library/react-native';
+import {
+  fakeBattery,
+  SAMPLE_RECORD,
+} from '../../../../jest/fakes/batteryModule';
+import AdComponent from '../../../ads/AdComponent';
+import TopBannerAd from '../../../ads/TopBannerAd';
+import type { ScreenNavigation } from '../../../app/routes';
+import ChargingDetails from '../ChargingDetails';
+import ChargingPowerDisplay from '../ChargingPowerDisplay';
+import PowerGauge from '../PowerGauge';
+
+// Each component stays itself; the wrapper only counts how often React calls it.
+function mockCountingDefault(path: string) {
+  const actual = jest.requireActual(path);
+  return { ...actual, __esModule: true, default: jest.fn(actual.default) };
+}
+jest.mock('../PowerGauge', () => mockCountingDefault('../PowerGauge'));
+jest.mock('../ChargingDetails', () =>
+  mockCountingDefault('../ChargingDetails'),
+);
+jest.mock('../../../ads/TopBannerAd', () =>
+  mockCountingDefault('../../../ads/TopBannerAd'),
+);
+jest.mock('../../../ads/AdComponent', () =>
+  mockCountingDefault('../../../ads/AdComponent'),
+);
+
+jest.useFakeTimers();
+
+beforeEach(() => {
+  jest.spyOn(console, 'info').mockImplementation(() => {});
+});
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+const Screen = jest.fn(ChargingPowerDisplay);
+
+function renderCounts() {
+  const calls = (component: unknown) =>
+    (component as jest.Mock).mock.calls.length;
+  return {
+    screen: calls(Screen),
+    gauge: calls(PowerGauge),
+    details: calls(ChargingDetails),
+    slots: calls(TopBannerAd) + calls(AdComponent),
+  };
+}
+
+function reading(voltage: number, current: number) {
+  return { ...SAMPLE_RECORD, voltage, current };
+}
+
+describe('renders per reading', () => {
+  it.each([
+    {
+      kind: 'constant readings',
+      readingAt: () => reading(4.2, 1500),
+      gauge: 0,
+      details: 0,
+    },
+    {
+      kind: 'readings that differ below two decimals',
+      readingAt: (i: number) => reading(4.2 + i * 0.0001, 1500 + i * 0.0001),
+      gauge: 0,
+      details: 0,
+    },
+    {
+      kind: 'the same power from a changing voltage and current',
+      readingAt: (i: number) =>
+        i % 2 === 0 ? reading(2, 2500) : reading(1, 5000),
+      gauge: 0,
+      details: 10,
+    },
+    {
+      kind: 'a changing power below the full scale',
+      readingAt: (i: number) => reading(4 + i * 0.01, 1000 + i * 10),
+      gauge: 10,
+      details: 10,
+    },
+  ])(
+    'over ten ticks of $kind: gauge $gauge times, cards $details times, screen and ad slots never',
+    async ({ readingAt, gauge: gaugeRenders, details: detailsRenders }) => {
+      const navigation: ScreenNavigation = { navigate: jest.fn() };
+      fakeBattery.setRecord(readingAt(0));
+      render(<Screen navigation={navigation} />);
+      await advance(0);
+      const before = renderCounts();
+
+      for (let i = 1; i <= 10; i += 1) {
+        fakeBattery.setRecord(readingAt(i));
+        await advance(1000);
+      }
+
+      const after = renderCounts();
+      expect({
+        screen: after.screen - before.screen,
+        gauge: after.gauge - before.gauge,
+        details: after.details - before.details,
+        slots: after.slots - before.slots,
+      }).toEqual({
+        screen: 0,
+        gauge: gaugeRenders,
+        details: detailsRenders,
+        slots: 0,
+      });
+    },
+  );
+});
