@@ -83,6 +83,13 @@ describe('renders per reading', () => {
       gauge: 10,
       details: 10,
     },
+    {
+      // Each rise reads again at once; that reading is equal and costs nothing.
+      kind: 'a power that raises the full scale',
+      readingAt: (i: number) => reading(1, 26000 + i * 1000),
+      gauge: 10,
+      details: 10,
+    },
   ])(
     'over ten ticks of $kind: gauge $gauge times, cards $details times, screen and ad slots never',
     async ({ readingAt, gauge: gaugeRenders, details: detailsRenders }) => {
