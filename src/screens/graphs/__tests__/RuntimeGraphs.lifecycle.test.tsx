@@ -1,0 +1,104 @@
+import { Dimensions, StyleSheet } from 'react-native';
+import { LineChart } from 'react-native-chart-kit';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { renderApp } from '../../../../jest/renderApp';
+import { fakeBattery } from '../../../../jest/fakes/batteryModule';
+
+jest.useFakeTimers();
+
+beforeEach(() => {
+  jest.spyOn(console, 'info').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/** Battery reads made by the whole app over `ms`. */
+async function readsDuring(ms: number): Promise<number> {
+  const before = fakeBattery.reads();
+  await advance(ms);
+  return fakeBattery.reads() - before;
+}
+
+function shown(label: string): string {
+  const block = screen.getByLabelText(new RegExp(`^${label} `));
+  const [, value] = within(block).getAllByText(/./);
+  return String(value.props.children);
+}
+
+function chartOpacity(): number {
+  const card = screen.getByRole('image', { name: /chart$/ });
+  return Number(StyleSheet.flatten(card.props.style).opacity);
+}
+
+const chartWidth = (): number => screen.UNSAFE_getByType(LineChart).props.width;
+
+describe('opening and closing the graphs screen', () => {
+  it('samples once a second while open, also under another screen, and never after closing', async () => {
+    const app = renderApp();
+    await advance(1000);
+    const elsewhere = await readsDuring(3000);
+
+    app.navigate('RuntimeGraphs');
+    expect(await readsDuring(3000)).toBe(elsewhere + 3);
+
+    app.navigate('AboutUs');
+    expect(await readsDuring(3000)).toBe(elsewhere + 3);
+
+    app.goBack();
+    await advance(1000);
+    // The fake battery's sample record: 4.2 V, 1500 mA.
+    expect(shown('Current Voltage')).toBe('4.20 V');
+
+    app.goBack();
+    await advance(1000);
+    expect(app.stack()).toEqual(['ChargingPowerDisplay']);
+    expect(await readsDuring(5000)).toBe((elsewhere * 5) / 3);
+  });
+
+  it('reopening starts again from zeros on "voltage" with a new fade-in', async () => {
+    const app = renderApp();
+    app.navigate('RuntimeGraphs');
+    await advance(3000);
+    fireEvent.press(screen.getByRole('tab', { name: 'Power' }));
+    expect(shown('Current Power')).toBe('6.30 W');
+
+    app.goBack();
+    await advance(1000);
+    app.navigate('RuntimeGraphs');
+
+    expect(screen.getByRole('tab', { name: 'Voltage' })).toBeSelected();
+    expect(shown('Current Voltage')).toBe('0.00 V');
+    expect(shown('Min')).toBe('N/A');
+    expect(chartOpacity()).toBe(0);
+    await advance(500);
+    expect(chartOpacity()).toBeGreaterThan(0);
+    expect(chartOpacity()).toBeLessThan(1);
+    await advance(600);
+    expect(chartOpacity()).toBe(1);
+  });
+
+  it('keeps the chart width of the first opening when the window changes', async () => {
+    const app = renderApp();
+    app.navigate('RuntimeGraphs');
+    const first = chartWidth();
+    expect(first).toBe(Dimensions.get('window').width - 40);
+
+    app.goBack();
+    await advance(1000);
+    const window = Dimensions.get('window');
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ ...window, width: window.width / 2 });
+    app.navigate('RuntimeGraphs');
+
+    expect(chartWidth()).toBe(first);
+  });
+});
