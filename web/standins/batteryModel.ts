@@ -34,14 +34,16 @@ export function seedFrom(text: string | null): number {
   }
   const number = Number(text);
   if (Number.isInteger(number)) {
-    return number >>> 0;
+    return number >>> 0; // eslint-disable-line no-bitwise
   }
   // FNV-1a
+  /* eslint-disable no-bitwise -- hashing works on 32-bit words */
   let hash = 0x811c9dc5;
   for (let i = 0; i < text.length; i += 1) {
     hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
   }
   return hash >>> 0;
+  /* eslint-enable no-bitwise */
 }
 
 export const MAX_SPEED = 3600;
@@ -54,6 +56,7 @@ export function speedFrom(text: string | null): number {
     : 1;
 }
 
+/* eslint-disable no-bitwise -- a PRNG works on 32-bit words */
 /** mulberry32: small, fast and good enough for noise. */
 export function seededRandom(seed: number): () => number {
   let state = seed >>> 0;
@@ -65,6 +68,7 @@ export function seededRandom(seed: number): () => number {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
 }
+/* eslint-enable no-bitwise */
 
 /** Triangular noise in [−amplitude, amplitude], most of it near zero. */
 function noise(random: () => number, amplitude: number): number {
@@ -164,7 +168,7 @@ export function createBatteryModel({
   const charger = scenario === 'unplugged' ? undefined : CHARGERS[scenario];
   // Two streams, so how often a page reads never changes how the battery itself evolves.
   const drift = seededRandom(seed);
-  const readNoise = seededRandom(seed ^ 0x9e3779b9);
+  const readNoise = seededRandom(seed ^ 0x9e3779b9); // eslint-disable-line no-bitwise
 
   const fullCapacity = Math.round(DESIGN_CAPACITY * (0.88 + 0.08 * drift()));
   const cycleCount = 120 + Math.floor(300 * drift());
@@ -179,7 +183,7 @@ export function createBatteryModel({
 
   type Charging = { currentMa: number; atVoltageLimit: boolean };
 
-  function chargingAt(level: number, seconds: number): Charging {
+  function chargingAt(charged: number, seconds: number): Charging {
     if (!charger) {
       return { currentMa: 0, atVoltageLimit: false };
     }
@@ -194,7 +198,7 @@ export function createBatteryModel({
     const offered =
       charger.currentMa * ramp * (throttled ? THROTTLED_SHARE : 1);
     const belowLimit =
-      ((CHARGE_VOLTAGE - openCircuitVoltage(level)) / charger.resistance) *
+      ((CHARGE_VOLTAGE - openCircuitVoltage(charged)) / charger.resistance) *
       1000;
     return belowLimit < offered
       ? { currentMa: Math.max(0, belowLimit), atVoltageLimit: true }
@@ -273,14 +277,14 @@ export function createBatteryModel({
   /** Seconds to full by running the charge forward without noise. */
   function secondsToFull(): number {
     const stepSeconds = 30;
-    let level = charge;
+    let charged = charge;
     let seconds = 0;
-    while (level < 1 && seconds < 24 * 3600) {
-      const charging = chargingAt(level, time + seconds);
+    while (charged < 1 && seconds < 24 * 3600) {
+      const charging = chargingAt(charged, time + seconds);
       if (charging.currentMa <= 0 || ends(charging)) {
         break;
       }
-      level += (charging.currentMa * stepSeconds) / 3600 / fullCapacity;
+      charged += (charging.currentMa * stepSeconds) / 3600 / fullCapacity;
       seconds += stepSeconds;
     }
     return seconds;

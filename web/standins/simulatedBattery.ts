@@ -1,2 +1,179 @@
-/** The preview's phone battery; the simulator fills this in. */
-export function installSimulatedBattery(_params: URLSearchParams): void {}
+// The preview's phone: installs a simulated BatteryModule where the app looks for the native one,
+// and a hook, window.quenvaleBattery, through which browser tests script it.
+import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { BATTERY_CHANGE_EVENT } from '../../src/battery/BatteryModule';
+import type { BatteryStatsRecord } from '../../src/battery/batteryStatsRecord';
+import {
+  createBatteryModel,
+  scenarioFrom,
+  seedFrom,
+  speedFrom,
+  type BatteryModel,
+} from './batteryModel';
+
+/** A record as a test may send it: any field missing, any value, so malformed ones can be tried. */
+export type ScriptedRecord = {
+  readonly [Field in keyof BatteryStatsRecord]?: unknown;
+};
+
+export type QuenvaleBatteryHook = {
+  /** From now on every read completes with a copy of exactly this record; sends one event with it. */
+  set(record: ScriptedRecord): void;
+  /** From now on every read fails with `new Error(message)`, until the next `set`. */
+  fail(message: string): void;
+  /** Sends one "batteryChange" event with this record; reads are unchanged. */
+  emit(record: ScriptedRecord): void;
+  /** How many reads (getBatteryStats calls) the module has answered so far. */
+  reads(): number;
+  /** One read through the installed module, as the app makes it; it counts in `reads()`. */
+  read(): Promise<ScriptedRecord>;
+};
+
+declare global {
+  interface Window {
+    quenvaleBattery?: QuenvaleBatteryHook;
+  }
+}
+
+type SimulatedModule = {
+  getBatteryStats(): Promise<ScriptedRecord>;
+  addBatteryChangeListener(): void;
+  removeBatteryChangeListener(): void;
+  addListener(eventName: string): void;
+  removeListeners(count: number): void;
+};
+
+type Source =
+  | { kind: 'model'; model: BatteryModel }
+  | { kind: 'record'; record: ScriptedRecord }
+  | { kind: 'failure'; message: string };
+
+const CHECK_MS = 1000;
+/** Without a level change the phone still reports every few seconds. */
+const EVENT_EVERY_MS = 5000;
+const FAILING_MESSAGE = 'No battery broadcast on this device';
+
+const nativeModules = NativeModules as { BatteryModule?: unknown };
+let stopEvents: () => void = () => {};
+
+function send(record: ScriptedRecord): void {
+  DeviceEventEmitter.emit(BATTERY_CHANGE_EVENT, { ...record });
+}
+
+function installedModule(): SimulatedModule | undefined {
+  return nativeModules.BatteryModule as SimulatedModule | undefined;
+}
+
+function readThroughModule(): Promise<ScriptedRecord> {
+  const module = installedModule();
+  return module
+    ? module.getBatteryStats()
+    : Promise.reject(new Error('BatteryModule is not available'));
+}
+
+/** `?battery=`, `?seed=` and `?speed=` choose the phone; see the README's "Simulated phone". */
+export function installSimulatedBattery(params: URLSearchParams): void {
+  stopEvents();
+  const scenario = scenarioFrom(params.get('battery'));
+
+  if (scenario === 'missing') {
+    delete nativeModules.BatteryModule;
+    // No module, so nothing to script: reads() stays 0 and set/fail/emit do nothing.
+    window.quenvaleBattery = {
+      set() {},
+      fail() {},
+      emit() {},
+      reads: () => 0,
+      read: readThroughModule,
+    };
+    return;
+  }
+
+  const speed = speedFrom(params.get('speed'));
+  const startedAt = performance.now();
+  let source: Source =
+    scenario === 'failing'
+      ? { kind: 'failure', message: FAILING_MESSAGE }
+      : {
+          kind: 'model',
+          model: createBatteryModel({
+            scenario,
+            seed: seedFrom(params.get('seed')),
+          }),
+        };
+  let reads = 0;
+
+  function caughtUp(model: BatteryModel): BatteryModel {
+    model.advanceTo(((performance.now() - startedAt) / 1000) * speed);
+    return model;
+  }
+
+  // Like the phone's receiver: on while a listener is added, a report at once (the system's
+  // sticky broadcast), then on each level change and every few seconds; scripted or failing
+  // sources send none of their own.
+  let timer: ReturnType<typeof setInterval> | undefined;
+  let lastLevel = -1;
+  let lastSentAt = 0;
+
+  function report(): void {
+    if (timer === undefined || source.kind !== 'model') {
+      return;
+    }
+    const current = caughtUp(source.model);
+    const now = performance.now();
+    if (current.level() !== lastLevel || now - lastSentAt >= EVENT_EVERY_MS) {
+      lastLevel = current.level();
+      lastSentAt = now;
+      send(current.read());
+    }
+  }
+
+  function startEvents(): void {
+    if (timer !== undefined) {
+      return;
+    }
+    lastLevel = -1;
+    timer = setInterval(report, CHECK_MS);
+    setTimeout(report, 0);
+  }
+
+  stopEvents = () => {
+    if (timer !== undefined) {
+      clearInterval(timer);
+      timer = undefined;
+    }
+  };
+
+  const module: SimulatedModule = {
+    getBatteryStats() {
+      reads += 1;
+      const answer = source;
+      if (answer.kind === 'failure') {
+        return Promise.reject(new Error(answer.message));
+      }
+      if (answer.kind === 'record') {
+        return Promise.resolve({ ...answer.record });
+      }
+      return Promise.resolve(caughtUp(answer.model).read());
+    },
+    addBatteryChangeListener: startEvents,
+    removeBatteryChangeListener: () => stopEvents(),
+    // NativeEventEmitter's bookkeeping; the two calls above govern the events.
+    addListener() {},
+    removeListeners() {},
+  };
+  nativeModules.BatteryModule = module;
+
+  window.quenvaleBattery = {
+    set(record) {
+      source = { kind: 'record', record: { ...record } };
+      send(record);
+    },
+    fail(message) {
+      source = { kind: 'failure', message: String(message) };
+    },
+    emit: send,
+    reads: () => reads,
+    read: readThroughModule,
+  };
+}
