@@ -269,12 +269,17 @@ describe('the window of twenty samples', () => {
 
   it.each([
     ['no record', null],
+    ['an empty record', {}],
     ['a voltage that is not a number', { ...SAMPLE_RECORD, voltage: NaN }],
     ['a missing current', { ...SAMPLE_RECORD, current: undefined }],
     ['an infinite temperature', { ...SAMPLE_RECORD, temperature: Infinity }],
   ])('a read completing with %s counts as failed', async (_name, record) => {
     render(<RuntimeGraphs />);
-    await sample(record as BatteryRecord);
+    fakeBattery.holdReads();
+    await advance(1000);
+    await act(async () =>
+      fakeBattery.resolveNext(record as unknown as BatteryRecord),
+    );
 
     expect(consoleError).toHaveBeenCalledWith(
       'Failed to get battery stats:',
