@@ -191,6 +191,17 @@ export function BannerAd(props: HostProps) {
   return React.createElement('BannerAd', { testID: 'BannerAd', ...props });
 }
 
+/** The views registered in `role` under `root`. */
+export function assetsInRole(
+  root: ReactTestInstance,
+  role: string,
+): ReactTestInstance[] {
+  return root.findAll(
+    node =>
+      (node.type as unknown) === 'NativeAsset' && node.props.assetType === role,
+  );
+}
+
 /** The asset role an element is registered in, if any. */
 export function assetRoleOf(element: ReactTestInstance): unknown {
   for (let node: ReactTestInstance | null = element; node; node = node.parent) {

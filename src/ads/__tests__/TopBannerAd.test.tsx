@@ -5,6 +5,7 @@ import {
   NativeMediaAspectRatio,
   TestIds,
   assetRoleOf,
+  assetsInRole,
   fakeAdsSdk,
 } from '../../../jest/fakes/mobileAds';
 import { fakeRemoteConfig } from '../../../jest/fakes/firebase';
@@ -147,9 +148,7 @@ describe('TopBannerAd: the native ad row', () => {
     );
 
     expect(screen.getByText('Charge Smarter Today')).toBeTruthy();
-    expect(screen.UNSAFE_queryAllByProps({ assetType: 'icon' })).toHaveLength(
-      0,
-    );
+    expect(assetsInRole(screen.root, 'icon')).toEqual([]);
     expect(screen.queryByRole('button')).toBeNull();
   });
 });

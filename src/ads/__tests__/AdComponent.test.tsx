@@ -1,0 +1,311 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import {
+  NativeMediaAspectRatio,
+  SAMPLE_ASSETS,
+  TestIds,
+  assetRoleOf,
+  assetsInRole,
+  fakeAdsSdk,
+} from '../../../jest/fakes/mobileAds';
+import { fakeRemoteConfig } from '../../../jest/fakes/firebase';
+import AdComponent from '../AdComponent';
+import TopBannerAd from '../TopBannerAd';
+
+jest.useFakeTimers();
+
+const NATIVE = 'ca-app-pub-1111111111111111/4444444444';
+const OTHER_NATIVE = 'ca-app-pub-1111111111111111/5555555555';
+const BANNER = 'ca-app-pub-1111111111111111/6666666666';
+const NO_FILL = new Error('No fill');
+const NOT_READY = new Error('Ads SDK not ready');
+
+type Outcome = 'running' | 'failed' | 'unable to start' | 'completed';
+
+let info: jest.SpyInstance;
+let error: jest.SpyInstance;
+
+beforeEach(() => {
+  info = jest.spyOn(console, 'info').mockImplementation(() => {});
+  error = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+async function settle(action: () => void = () => {}) {
+  await act(async () => {
+    action();
+    jest.advanceTimersByTime(0);
+  });
+}
+
+async function showSlot(outcome: Outcome, bannerOnly = false) {
+  fakeRemoteConfig.activate({ showBannerAdsOnly: bannerOnly });
+  if (outcome === 'unable to start') {
+    fakeAdsSdk.createForAdRequest.mockImplementation(() => {
+      throw NOT_READY;
+    });
+  }
+  const view = render(<AdComponent nativeId={NATIVE} bannerId={BANNER} />);
+  if (outcome === 'failed') {
+    await settle(() => fakeAdsSdk.lastNativeRequest().reject(NO_FILL));
+  } else if (outcome === 'completed') {
+    await settle(() => fakeAdsSdk.lastNativeRequest().resolve());
+  } else {
+    await settle();
+  }
+  return view;
+}
+
+function drawn(): 'banner' | 'native ad' | 'nothing' {
+  const banner = screen.queryByTestId('BannerAd');
+  const native = screen.queryByTestId('NativeAdView');
+  if (banner && native) {
+    throw new Error('banner and native ad drawn together');
+  }
+  return banner ? 'banner' : native ? 'native ad' : 'nothing';
+}
+
+/** The area inside the card that holds the banner or the native ad. */
+function areaMinHeight() {
+  const [area] = screen.root.children;
+  return typeof area === 'string'
+    ? undefined
+    : StyleSheet.flatten(area.props.style).minHeight;
+}
+
+describe('AdComponent: what is drawn', () => {
+  it.each([
+    ['running', false, 'banner'],
+    ['running', true, 'banner'],
+    ['failed', false, 'banner'],
+    ['failed', true, 'banner'],
+    ['unable to start', false, 'banner'],
+    ['unable to start', true, 'banner'],
+    ['completed', false, 'native ad'],
+    ['completed', true, 'banner'],
+  ] as const)(
+    'request %s, bannerOnly %s: %s',
+    async (outcome, bannerOnly, expected) => {
+      await showSlot(outcome, bannerOnly);
+
+      expect(drawn()).toBe(expected);
+      expect(areaMinHeight()).toBe(expected === 'native ad' ? 450 : undefined);
+    },
+  );
+
+  it('shows the medium-rectangle banner at its first drawing, with no options of its own', () => {
+    render(<AdComponent nativeId={NATIVE} bannerId={BANNER} />);
+
+    expect(screen.getByTestId('BannerAd').props).toMatchObject({
+      unitId: TestIds.BANNER,
+      size: 'MEDIUM_RECTANGLE',
+      requestOptions: undefined,
+    });
+    expect(fakeAdsSdk.lastNativeRequest()).toMatchObject({
+      unitId: TestIds.NATIVE,
+      options: { aspectRatio: NativeMediaAspectRatio.SQUARE },
+    });
+  });
+
+  it.each<[string, () => void, boolean]>([
+    ['a failure', () => fakeAdsSdk.lastNativeRequest().reject(NO_FILL), false],
+    ['an ad', () => fakeAdsSdk.lastNativeRequest().resolve(), true],
+  ])(
+    'keeps the very banner of the wait after %s (bannerOnly %s)',
+    async (_, complete, bannerOnly) => {
+      await showSlot('running', bannerOnly);
+      const banner = screen.getByTestId('BannerAd');
+
+      await settle(complete);
+
+      expect(screen.getByTestId('BannerAd')).toBe(banner);
+      expect(fakeAdsSdk.bannerMounts()).toBe(1);
+    },
+  );
+});
+
+describe('AdComponent: the native ad layout', () => {
+  it('shows every asset in its role, the "Ad" label and the media view', async () => {
+    await showSlot('completed');
+
+    expect.assertions(8);
+    const roles: [string, string][] = [
+      [SAMPLE_ASSETS.headline, 'headline'],
+      ['Volt Labs', 'advertiser'],
+      ['Rating: 4.5 ★', 'starRating'],
+      [SAMPLE_ASSETS.body ?? '', 'body'],
+    ];
+    for (const [text, role] of roles) {
+      expect(assetRoleOf(screen.getByText(text))).toBe(role);
+    }
+    expect(assetRoleOf(screen.getByRole('button', { name: 'Install' }))).toBe(
+      'callToAction',
+    );
+    expect(assetRoleOf(screen.getByText('Ad'))).toBeUndefined();
+    expect(assetsInRole(screen.root, 'icon')).toHaveLength(1);
+    expect(screen.getByTestId('NativeMediaView')).toBeTruthy();
+  });
+
+  it.each([
+    [4.5, 'Rating: 4.5 ★'],
+    [4, 'Rating: 4.0 ★'],
+    [0, undefined],
+    [null, undefined],
+  ])('a star rating of %s shows %s', async (starRating, expected) => {
+    await showSlot('running');
+    await settle(() => fakeAdsSdk.lastNativeRequest().resolve({ starRating }));
+
+    const line = screen.queryByText(/Rating/);
+    expect(line?.props.children).toBe(expected);
+  });
+
+  it('omits each optional asset the ad lacks, and keeps the media view', async () => {
+    await showSlot('running');
+    await settle(() =>
+      fakeAdsSdk.lastNativeRequest().resolve({
+        icon: null,
+        advertiser: '',
+        body: null,
+        callToAction: '',
+        starRating: null,
+      }),
+    );
+
+    expect(screen.getByText(SAMPLE_ASSETS.headline)).toBeTruthy();
+    for (const role of ['icon', 'advertiser', 'body', 'callToAction']) {
+      expect(assetsInRole(screen.root, role)).toEqual([]);
+    }
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('NativeMediaView')).toBeTruthy();
+  });
+});
+
+describe('AdComponent: log lines', () => {
+  it.each<[Outcome, unknown[]]>([
+    ['completed', []],
+    ['failed', ['Failed to load native ad:', NO_FILL]],
+    ['unable to start', ['Error creating native ad request:', NOT_READY]],
+  ])(
+    'a request %s logs %j and nothing at info level',
+    async (outcome, line) => {
+      await showSlot(outcome);
+
+      expect(error.mock.calls).toEqual(line.length ? [line] : []);
+      expect(info).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('AdComponent: a new native unit', () => {
+  it('requests again, showing a new banner while it waits', async () => {
+    const view = await showSlot('completed');
+
+    view.rerender(<AdComponent nativeId={OTHER_NATIVE} bannerId={BANNER} />);
+    await settle();
+
+    expect(fakeAdsSdk.nativeRequests()).toHaveLength(2);
+    expect(drawn()).toBe('banner');
+    expect(fakeAdsSdk.bannerMounts()).toBe(2);
+
+    await settle(() =>
+      fakeAdsSdk.lastNativeRequest().resolve({ headline: 'Newer ad' }),
+    );
+
+    expect(screen.getByText('Newer ad')).toBeTruthy();
+    // The replaced ad is released; the one on show is kept.
+    const [first, second] = fakeAdsSdk.nativeAds();
+    expect([first.destroyCalls, second.destroyCalls]).toEqual([1, 0]);
+  });
+
+  it.each([
+    ['before', 'after'],
+    ['after', 'before'],
+  ])(
+    'ignores the older request completing %s the newer one',
+    async (olderFirst: string) => {
+      const view = await showSlot('running');
+      view.rerender(<AdComponent nativeId={OTHER_NATIVE} bannerId={BANNER} />);
+      await settle();
+      const [older, newer] = fakeAdsSdk.nativeRequests();
+
+      const completeOlder = () => older.resolve({ headline: 'Older ad' });
+      if (olderFirst === 'before') {
+        await settle(completeOlder);
+        expect(drawn()).toBe('banner');
+        await settle(() => newer.resolve({ headline: 'Newer ad' }));
+      } else {
+        await settle(() => newer.resolve({ headline: 'Newer ad' }));
+        await settle(completeOlder);
+      }
+
+      expect(screen.getByText('Newer ad')).toBeTruthy();
+      expect(screen.queryByText('Older ad')).toBeNull();
+      const olderAd = fakeAdsSdk
+        .nativeAds()
+        .find(ad => ad.headline === 'Older ad');
+      expect(olderAd?.destroyCalls).toBe(1);
+    },
+  );
+
+  it('does not let an older failure turn the newer ad into a banner', async () => {
+    const view = await showSlot('running');
+    view.rerender(<AdComponent nativeId={OTHER_NATIVE} bannerId={BANNER} />);
+    await settle();
+    const [older, newer] = fakeAdsSdk.nativeRequests();
+
+    await settle(() => newer.resolve());
+    await settle(() => older.reject(NO_FILL));
+
+    expect(drawn()).toBe('native ad');
+    expect(error).toHaveBeenCalledWith('Failed to load native ad:', NO_FILL);
+  });
+});
+
+describe('AdComponent: closing', () => {
+  it('destroys the ad it holds when it closes', async () => {
+    const view = await showSlot('completed');
+
+    view.unmount();
+
+    expect(fakeAdsSdk.nativeAds()).toHaveLength(1);
+    expect(fakeAdsSdk.leakedAds()).toEqual([]);
+  });
+
+  it('after closing, destroys a late ad at once and still logs a late failure', async () => {
+    const first = await showSlot('running');
+    first.unmount();
+    await settle(() => fakeAdsSdk.lastNativeRequest().resolve());
+    expect(fakeAdsSdk.leakedAds()).toEqual([]);
+
+    const second = render(<AdComponent nativeId={NATIVE} bannerId={BANNER} />);
+    second.unmount();
+    await settle(() => fakeAdsSdk.lastNativeRequest().reject(NO_FILL));
+    expect(error.mock.calls).toEqual([['Failed to load native ad:', NO_FILL]]);
+  });
+});
+
+describe('ad slots in a release build', () => {
+  const globals = global as unknown as { __DEV__: boolean };
+  const dev = globals.__DEV__;
+  beforeEach(() => {
+    globals.__DEV__ = false;
+  });
+  afterEach(() => {
+    globals.__DEV__ = dev;
+  });
+
+  it.each([
+    ['AdComponent', AdComponent],
+    ['TopBannerAd', TopBannerAd],
+  ])('%s asks for the units it was given', async (_, Slot) => {
+    render(<Slot nativeId={NATIVE} bannerId={BANNER} />);
+    await settle(() => fakeAdsSdk.lastNativeRequest().reject(NO_FILL));
+
+    expect(fakeAdsSdk.lastNativeRequest().unitId).toBe(NATIVE);
+    expect(screen.getByTestId('BannerAd').props.unitId).toBe(BANNER);
+  });
+});
