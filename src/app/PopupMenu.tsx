@@ -1,9 +1,91 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { Animated, Modal, Pressable, StyleSheet } from 'react-native';
+import { theme } from '../theme/theme';
+import NavigationMenu from './NavigationMenu';
+
 type Props = {
   menuVisible: boolean;
   setMenuVisible: (visible: boolean) => void;
 };
 
-/** The header menu's overlay; drawn above the stack while the menu is open. */
-export default function PopupMenu(_props: Props) {
-  return null;
+const DURATION_MS = 300;
+
+/**
+ * The header menu's overlay. The dimming shows and hides at once; only the box animates,
+ * and a close lets `menuOpacity` run back while nothing is shown, so a quick reopen starts
+ * from where the value stands.
+ */
+export default function PopupMenu({ menuVisible, setMenuVisible }: Props) {
+  const [menuOpacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const animation = Animated.timing(menuOpacity, {
+      toValue: menuVisible ? 1 : 0,
+      duration: DURATION_MS,
+      useNativeDriver: true,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [menuVisible, menuOpacity]);
+
+  const close = () => setMenuVisible(false);
+  const translateY = useMemo(
+    () =>
+      menuOpacity.interpolate({ inputRange: [0, 1], outputRange: [-20, 0] }),
+    [menuOpacity],
+  );
+
+  return (
+    <>
+      {/* A value with no view attached has its animation stopped, so this keeps it
+          running after a close hides the box: a quick reopen then starts part-way. */}
+      <Animated.View
+        pointerEvents="none"
+        style={[styles.keeper, { opacity: menuOpacity }]}
+      />
+      <Modal
+        transparent
+        animationType="none"
+        visible={menuVisible}
+        onRequestClose={close}
+      >
+        {/* The box sits inside the layer and takes no presses itself, so its
+            background and divider close the menu like the dimmed area does. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+          onPress={close}
+          style={styles.layer}
+        >
+          <Animated.View
+            testID="menu-box"
+            pointerEvents="box-none"
+            style={[
+              styles.box,
+              { opacity: menuOpacity, transform: [{ translateY }] },
+            ]}
+          >
+            <NavigationMenu setMenuVisible={setMenuVisible} />
+          </Animated.View>
+        </Pressable>
+      </Modal>
+    </>
+  );
 }
+
+const styles = StyleSheet.create({
+  keeper: { position: 'absolute', width: 0, height: 0 },
+  layer: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  box: {
+    position: 'absolute',
+    top: 60,
+    right: 16,
+    width: 220,
+    backgroundColor: theme.colors.cardBackground,
+    borderRadius: theme.borderRadius.medium,
+    borderWidth: 1,
+    borderColor: theme.colors.border,
+    overflow: 'hidden',
+    ...theme.shadow.medium,
+  },
+});

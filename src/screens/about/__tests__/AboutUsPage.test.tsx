@@ -12,6 +12,7 @@ import {
   fakeRemoteConfig,
 } from '../../../../jest/fakes/firebase';
 import { deferred } from '../../../../jest/deferred';
+import { fakeBattery } from '../../../../jest/fakes/batteryModule';
 import { renderApp } from '../../../../jest/renderApp';
 import AboutUsPage from '../AboutUsPage';
 import { PROMOTED_APPS } from '../promotedApps';
@@ -189,6 +190,7 @@ describe('rating block', () => {
   });
 
   it('shows four stars again after leaving the page and coming back', () => {
+    fakeBattery.holdReads();
     const app = renderApp();
     app.navigate('AboutUs');
     act(() => jest.runOnlyPendingTimers());

@@ -1,0 +1,74 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { theme, tints } from '../theme/theme';
+import { APP_PACKAGE_ID } from './appManifest';
+import { navigateTo } from './navigationRef';
+import { openStorePage } from './storeLinks';
+
+type Props = { setMenuVisible: (visible: boolean) => void };
+
+type EntryProps = { icon: string; label: string; onPress: () => void };
+
+function Entry({ icon, label, onPress }: EntryProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+    >
+      <View style={styles.iconCircle}>
+        <Text style={styles.icon}>{icon}</Text>
+      </View>
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The two entries of the header menu. */
+export default function NavigationMenu({ setMenuVisible }: Props) {
+  // The menu closes at once; the store opens whenever the phone gets to it.
+  const handleRateApp = () => {
+    openStorePage(APP_PACKAGE_ID);
+    setMenuVisible(false);
+  };
+
+  const handleDiscoverApps = () => {
+    navigateTo('AboutUs');
+    setMenuVisible(false);
+  };
+
+  return (
+    <View>
+      <Entry icon="⭐" label="Rate App" onPress={handleRateApp} />
+      <View testID="menu-divider" style={styles.divider} />
+      <Entry icon="ℹ️" label="About us" onPress={handleDiscoverApps} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: theme.spacing.small + 4,
+    paddingHorizontal: theme.spacing.medium,
+  },
+  pressed: { opacity: 0.7 },
+  iconCircle: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: tints.primary20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: theme.spacing.small + 4,
+  },
+  icon: { fontSize: 16 },
+  label: {
+    fontSize: theme.typography.body.fontSize,
+    fontWeight: '500',
+    color: theme.colors.text,
+  },
+  divider: { height: 1, backgroundColor: theme.colors.border },
+});
