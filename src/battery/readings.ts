@@ -14,7 +14,7 @@ export function calculatePower(voltage: number, current: number): number {
   return (voltage * current) / 1000;
 }
 
-type ReadingField = 'voltage' | 'current';
+type ReadingField = 'voltage' | 'current' | 'power';
 
 // A string "4.2" must not read like the number 4.2 in a log line.
 function describeValue(value: unknown): string {
@@ -54,5 +54,10 @@ export async function getBatteryStats(): Promise<PowerReading> {
   const record: unknown = await BatteryModule.getBatteryStats();
   const voltage = requireFinite(record, 'voltage');
   const current = requireFinite(record, 'current');
-  return { voltage, current, power: calculatePower(voltage, current) };
+  // Two finite figures can still multiply past the largest double.
+  const power = requireFinite(
+    { power: calculatePower(voltage, current) },
+    'power',
+  );
+  return { voltage, current, power };
 }

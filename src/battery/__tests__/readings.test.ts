@@ -78,6 +78,7 @@ describe('getBatteryStats of the readings layer', () => {
     ['current', '-Infinity', { current: -Infinity }],
     ['current', 'undefined', { current: undefined }],
     ['current', '"1500"', { current: '1500' }],
+    ['power', '-Infinity', { voltage: -1e200, current: 1e200 }],
   ])(
     'fails naming the %s when it is %s',
     async (field, shown, change: Record<string, unknown>) => {
