@@ -1,5 +1,5 @@
 import React from 'react';
-import { Linking, StyleSheet, type ViewProps } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import {
   act,
   fireEvent,
@@ -13,18 +13,10 @@ import {
 } from '../../../../jest/fakes/firebase';
 import { deferred } from '../../../../jest/deferred';
 import { fakeBattery } from '../../../../jest/fakes/batteryModule';
+import { fakeAdsSdk } from '../../../../jest/fakes/mobileAds';
 import { renderApp } from '../../../../jest/renderApp';
 import AboutUsPage from '../AboutUsPage';
 import { PROMOTED_APPS } from '../promotedApps';
-
-// The slots' own behaviour is tested with them; here only what the page hands them matters.
-jest.mock('../../../ads/AdComponent', () => {
-  const { View: MockView } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: (props: ViewProps) => <MockView testID="ad-slot" {...props} />,
-  };
-});
 
 jest.useFakeTimers();
 const realSetImmediate: typeof setImmediate =
@@ -47,11 +39,14 @@ async function flush() {
   });
 }
 
-function slots() {
-  return screen.getAllByTestId('ad-slot').map(slot => ({
-    nativeId: slot.props.nativeId,
-    bannerId: slot.props.bannerId,
-  }));
+/** The units the two slots asked the ads SDK for, top slot first. */
+function slotUnits() {
+  return {
+    native: fakeAdsSdk.nativeRequests().map(request => request.unitId),
+    banner: screen
+      .getAllByTestId('BannerAd')
+      .map(banner => banner.props.unitId),
+  };
 }
 
 function review(text: string) {
@@ -75,28 +70,40 @@ function viewEvents() {
 }
 
 describe('about page drawing', () => {
-  it('logs a view without parameters on every drawing and hands each slot its remote units', () => {
-    fakeRemoteConfig.activate({
-      upperADNative: 'native-upper-1',
-      upperADBanner: 'banner-upper-1',
-      bottomADNative: 'native-bottom-1',
-      bottomADBanner: 'banner-bottom-1',
+  describe('in a release build, where the slots ask for the units themselves', () => {
+    const globals = global as unknown as { __DEV__: boolean };
+    const dev = globals.__DEV__;
+    beforeEach(() => {
+      globals.__DEV__ = false;
     });
-    const view = render(<AboutUsPage />);
+    afterEach(() => {
+      globals.__DEV__ = dev;
+    });
 
-    expect(viewEvents()).toEqual([['ads_tab_viewed']]);
-    expect(slots()).toEqual([
-      { nativeId: 'native-upper-1', bannerId: 'banner-upper-1' },
-      { nativeId: 'native-bottom-1', bannerId: 'banner-bottom-1' },
-    ]);
+    it('logs a view without parameters on every drawing and hands each slot its remote units', () => {
+      fakeRemoteConfig.activate({
+        upperADNative: 'native-upper-1',
+        upperADBanner: 'banner-upper-1',
+        bottomADNative: 'native-bottom-1',
+        bottomADBanner: 'banner-bottom-1',
+      });
+      const view = render(<AboutUsPage />);
 
-    fakeRemoteConfig.activate({ upperADNative: 'native-upper-2' });
-    view.rerender(<AboutUsPage />);
+      expect(viewEvents()).toEqual([['ads_tab_viewed']]);
+      expect(slotUnits()).toEqual({
+        native: ['native-upper-1', 'native-bottom-1'],
+        banner: ['banner-upper-1', 'banner-bottom-1'],
+      });
 
-    expect(viewEvents()).toEqual([['ads_tab_viewed'], ['ads_tab_viewed']]);
-    expect(slots()[0]).toEqual({
-      nativeId: 'native-upper-2',
-      bannerId: 'banner-upper-1',
+      fakeRemoteConfig.activate({ upperADNative: 'native-upper-2' });
+      view.rerender(<AboutUsPage />);
+
+      expect(viewEvents()).toEqual([['ads_tab_viewed'], ['ads_tab_viewed']]);
+      expect(slotUnits().native).toEqual([
+        'native-upper-1',
+        'native-bottom-1',
+        'native-upper-2',
+      ]);
     });
   });
 
