@@ -104,7 +104,7 @@ export const fakeAdsSdk = {
   nativeAds(): readonly FakeNativeAd[] {
     return ads;
   },
-  /** Ads delivered but not destroyed exactly once. */
+  /** Ads not destroyed exactly once; once every slot has closed this should be empty. */
   leakedAds(): FakeNativeAd[] {
     return ads.filter(ad => ad.destroyCalls !== 1);
   },

@@ -1,0 +1,115 @@
+// Browser stand-in for src/ads/nativeAds.tsx: labelled stand-in creatives, no ad network.
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type * as Seam from '../../src/ads/nativeAds';
+import { theme, tints } from '../../src/theme/theme';
+import { previewParams } from './previewParams';
+
+const ARRIVES_AFTER_MS = 300;
+const SLOW_MS = 5000;
+
+// A drawn icon, so the preview needs no network.
+const ICON_URL =
+  'data:image/svg+xml,' +
+  encodeURIComponent(
+    "<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 40 40'>" +
+      "<rect width='40' height='40' rx='8' fill='#4361EE'/>" +
+      "<path d='M22 6 10 23h9l-2 11 12-17h-9z' fill='#fff'/></svg>",
+  );
+
+/** The preview never asks for any unit: it has no ads SDK. */
+export const unitToRequest: typeof Seam.unitToRequest = (_unit, format) =>
+  `preview stand-in ${format} unit`;
+
+function standInAd(): Seam.LoadedNativeAd {
+  return {
+    headline: 'Preview native ad',
+    advertiser: 'Stand-in advertiser',
+    body: 'A stand-in creative of the browser preview. No ad was requested.',
+    callToAction: 'Learn more',
+    starRating: 4.5,
+    icon: { url: ICON_URL },
+    destroy() {},
+  };
+}
+
+/** ?ads=fail: every request fails; ?ads=slow: ads take 5 s; ?ads=none: no answer ever. */
+export const requestNativeAd: typeof Seam.requestNativeAd = () => {
+  const mode = previewParams().get('ads');
+  return new Promise((resolve, reject) => {
+    if (mode === 'none') {
+      return;
+    }
+    setTimeout(
+      () =>
+        mode === 'fail'
+          ? reject(new Error('preview: no fill (?ads=fail)'))
+          : resolve(standInAd()),
+      mode === 'slow' ? SLOW_MS : ARRIVES_AFTER_MS,
+    );
+  });
+};
+
+export const NativeAdFrame: typeof Seam.NativeAdFrame = ({
+  style,
+  children,
+}) => (
+  <View testID="stand-in-native-ad" style={style}>
+    {children}
+  </View>
+);
+
+export const AdAsset: typeof Seam.AdAsset = ({ children }) => children;
+
+export const AdMedia: typeof Seam.AdMedia = ({ style }) => (
+  <View style={[style, styles.media]}>
+    <Text style={styles.caption}>Stand-in media</Text>
+  </View>
+);
+
+const BANNER_BOXES: Record<Seam.BannerSize, { width: number; height: number }> =
+  {
+    standard: { width: 320, height: 50 },
+    mediumRectangle: { width: 300, height: 250 },
+  };
+
+export const AdBanner: typeof Seam.AdBanner = ({ size }) => {
+  const box = BANNER_BOXES[size];
+  return (
+    <View
+      testID="test-ad-banner"
+      accessibilityLabel={`Test ad ${box.width}×${box.height}`}
+      style={[styles.banner, box]}
+    >
+      <Text style={styles.bannerText}>Test ad</Text>
+      <Text style={styles.caption}>
+        {box.width}×{box.height}
+      </Text>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  media: {
+    backgroundColor: tints.primary20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  banner: {
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: theme.colors.textSecondary,
+    backgroundColor: tints.primary10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bannerText: {
+    color: theme.colors.text,
+    fontSize: theme.typography.body.fontSize,
+    fontWeight: '600',
+  },
+  caption: {
+    color: theme.colors.textSecondary,
+    fontSize: theme.typography.caption.fontSize,
+  },
+});
