@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 const project = path.resolve(root, '..');
@@ -36,6 +36,29 @@ function standIns(): Plugin {
         skipSelf: true,
       });
       return (resolved && byPath.get(resolved.id)) ?? null;
+    },
+  };
+}
+
+/** Packages that ship JSX inside plain `.js` files. */
+const JSX_IN_JS = ['react-native-chart-kit'];
+
+function jsxInJs(): Plugin {
+  const inPackage = new RegExp(
+    `node_modules/(${JSX_IN_JS.join('|')})/.*\\.js$`,
+  );
+  return {
+    name: 'quenvale-jsx-in-js',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!inPackage.test(id)) {
+        return null;
+      }
+      const result = await transformWithOxc(code, id, {
+        lang: 'jsx',
+        jsx: { runtime: 'automatic' },
+      });
+      return { code: result.code, map: result.map };
     },
   };
 }
@@ -77,8 +100,10 @@ const extensions = [
 export default defineConfig(({ mode }) => ({
   root,
   base: './',
-  plugins: [standIns(), imageRequires()],
+  plugins: [standIns(), jsxInJs(), imageRequires()],
   define: {
+    // Some RN libraries still reach for Node's name of the global object.
+    global: 'globalThis',
     __DEV__: JSON.stringify(mode !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(
       mode === 'production' ? 'production' : 'development',
