@@ -1,0 +1,264 @@
+// The browser half of the bench: a production build of the preview with the baseline page beside
+// it, served locally and driven in Debian's Chromium through the DevTools protocol.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { build, preview } from 'vite';
+import { chromiumArgs, findChromium, freePort } from '../e2e/browser.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+export const PROJECT = path.resolve(here, '..');
+const configFile = path.join(PROJECT, 'web', 'vite.config.mts');
+// Apart from build/web, so a preview someone is running is left alone.
+export const OUT_DIR = path.join(PROJECT, 'build', 'bench-web');
+const VIEWPORT = { width: 412, height: 892 };
+
+export const STEADY_RECORD = JSON.parse(
+  readFileSync(path.join(here, 'steadyRecord.json'), 'utf8'),
+);
+
+function benchConfig() {
+  return {
+    configFile,
+    mode: 'production',
+    logLevel: 'warn',
+    build: {
+      outDir: OUT_DIR,
+      emptyOutDir: true,
+      manifest: true,
+      // Maps only for reading profiles; the pages do not point at them.
+      sourcemap: 'hidden',
+      rolldownOptions: {
+        input: {
+          app: path.join(PROJECT, 'web', 'index.html'),
+          baseline: path.join(PROJECT, 'web', 'baseline', 'index.html'),
+        },
+      },
+    },
+  };
+}
+
+export async function buildPreview() {
+  const start = performance.now();
+  await build(benchConfig());
+  return performance.now() - start;
+}
+
+export async function servePreview() {
+  const port = await freePort();
+  const server = await preview({
+    ...benchConfig(),
+    preview: { port, host: '127.0.0.1', strictPort: true, open: false },
+  });
+  const base = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
+  return {
+    appUrl: new URL('./index.html', base).href,
+    baselineUrl: new URL('./baseline/index.html', base).href,
+    close: () => server.close(),
+  };
+}
+
+export function launchBrowser() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: chromiumArgs(),
+    headless: true,
+  });
+}
+
+/** What is measured in the browser: the baseline page and each monitoring screen. */
+export const TARGETS = [
+  { id: 'baseline', label: 'baseline page', page: 'baseline' },
+  {
+    id: 'ChargingPowerDisplay',
+    label: 'charging power (initial)',
+    page: 'app',
+  },
+  {
+    id: 'BatteryStats',
+    label: 'battery statistics',
+    page: 'app',
+    button: 'Battery Statistics',
+  },
+  {
+    id: 'RuntimeGraphs',
+    label: 'runtime graphs',
+    page: 'app',
+    button: 'View Graphs',
+  },
+];
+
+/** Loads a target and brings it to its screen on the steady record. */
+async function openTarget(browser, urls, target) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', error => errors.push(String(error)));
+  if (target.page === 'baseline') {
+    await page.goto(urls.baselineUrl);
+    await page.getByText(/^\d+$/).first().waitFor({ timeout: 10_000 });
+  } else {
+    await page.goto(urls.appUrl);
+    await page.getByText('Quenvale').first().waitFor({ timeout: 10_000 });
+    await page.evaluate(record => {
+      if (!window.quenvaleBattery) {
+        throw new Error('window.quenvaleBattery is missing from the preview');
+      }
+      window.quenvaleBattery.set(record);
+    }, STEADY_RECORD);
+    if (target.button) {
+      await page.getByRole('button', { name: target.button }).first().click();
+    }
+  }
+  return { context, page, errors };
+}
+
+function metric(metrics, name) {
+  return metrics.metrics.find(m => m.name === name)?.value ?? NaN;
+}
+
+async function settle(page, ms) {
+  await page.waitForTimeout(ms);
+}
+
+/**
+ * Holds one target idle for `seconds` on the steady record: main-thread task time per second
+ * and the JS heap after a collection at both ends. Each target gets its own browser, so no
+ * two share a renderer's main thread.
+ */
+export async function measureIdle(
+  urls,
+  target,
+  seconds,
+  settleMs,
+  screenshotDir,
+) {
+  const browser = await launchBrowser();
+  try {
+    const { page, context, errors } = await openTarget(browser, urls, target);
+    await settle(page, settleMs);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+    await cdp.send('HeapProfiler.collectGarbage');
+    const before = await cdp.send('Performance.getMetrics');
+    await page.waitForTimeout(seconds * 1000);
+    const after = await cdp.send('Performance.getMetrics');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const afterGc = await cdp.send('Performance.getMetrics');
+    if (screenshotDir) {
+      await page.screenshot({
+        path: path.join(screenshotDir, `${target.id}.png`),
+      });
+    }
+    const wall =
+      metric(after, 'Timestamp') - metric(before, 'Timestamp') || seconds;
+    return {
+      id: target.id,
+      seconds,
+      taskMsPerSecond:
+        ((metric(after, 'TaskDuration') - metric(before, 'TaskDuration')) /
+          wall) *
+        1000,
+      scriptMsPerSecond:
+        ((metric(after, 'ScriptDuration') - metric(before, 'ScriptDuration')) /
+          wall) *
+        1000,
+      layoutsPerSecond:
+        (metric(after, 'LayoutCount') - metric(before, 'LayoutCount')) / wall,
+      heapStartBytes: metric(before, 'JSHeapUsedSize'),
+      heapEndBytes: metric(afterGc, 'JSHeapUsedSize'),
+      heapGrowthBytes:
+        metric(afterGc, 'JSHeapUsedSize') - metric(before, 'JSHeapUsedSize'),
+      domNodes: metric(afterGc, 'Nodes'),
+      errors,
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** A CPU profile of a target while idle, as self time per source (library or our file). */
+export async function profileIdle(urls, target, seconds, settleMs) {
+  const browser = await launchBrowser();
+  try {
+    const { page, context } = await openTarget(browser, urls, target);
+    await settle(page, settleMs);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+    await page.waitForTimeout(seconds * 1000);
+    const { profile } = await cdp.send('Profiler.stop');
+    return profile;
+  } finally {
+    await browser.close();
+  }
+}
+
+/**
+ * Milliseconds from the start of navigation to the first "Quenvale" and to the first live power
+ * number (digits with two decimals beside a "W", not 0.00), seen by a mutation observer.
+ */
+export async function measureStartup(browser, urls) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    await context.addInitScript(() => {
+      const marks = {};
+      window.__benchMarks = marks;
+      const live = /^-?\d+\.\d\d$/;
+      const findLive = () => {
+        const walker = document.createTreeWalker(
+          document.body,
+          window.NodeFilter.SHOW_TEXT,
+        );
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          if (node.data.trim() !== 'W') {
+            continue;
+          }
+          const number = node.parentElement?.previousElementSibling;
+          const text = number?.textContent?.trim() ?? '';
+          if (live.test(text) && Number(text) !== 0) {
+            return text;
+          }
+        }
+        return null;
+      };
+      const observer = new window.MutationObserver(() => {
+        const now = performance.now();
+        if (!document.body) {
+          return;
+        }
+        if (
+          marks.title === undefined &&
+          document.body.textContent.includes('Quenvale')
+        ) {
+          marks.title = now;
+        }
+        if (marks.live === undefined) {
+          const shown = findLive();
+          if (shown) {
+            marks.live = now;
+            marks.liveText = shown;
+            observer.disconnect();
+          }
+        }
+      });
+      observer.observe(document, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+      });
+    });
+    const page = await context.newPage();
+    await page.goto(urls.appUrl);
+    await page.waitForFunction(
+      () => window.__benchMarks?.live !== undefined,
+      null,
+      { timeout: 10_000 },
+    );
+    return await page.evaluate(() => ({ ...window.__benchMarks }));
+  } finally {
+    await context.close();
+  }
+}

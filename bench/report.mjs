@@ -1,0 +1,310 @@
+// Turns the bench's figures into Markdown tables, each figure beside its target; prints and returns it.
+import {
+  BUNDLE_LIMIT_BYTES,
+  FIRST_LIVE_LIMIT_MS,
+  HEAP_LIMIT_BYTES,
+  RATIO_LIMITS,
+} from './targets.mjs';
+
+const SCREEN_LABELS = {
+  baseline: 'baseline page',
+  ChargingPowerDisplay: 'charging power (initial)',
+  BatteryStats: 'battery statistics',
+  RuntimeGraphs: 'runtime graphs',
+};
+
+const verdict = ok => (ok ? 'pass' : 'MISS');
+const fixed = (value, digits = 2) =>
+  Number.isFinite(value) ? value.toFixed(digits) : '—';
+const kB = bytes =>
+  Number.isFinite(bytes) ? `${(bytes / 1000).toFixed(1)} kB` : '—';
+
+function table(head, rows) {
+  const line = cells => `| ${cells.join(' | ')} |`;
+  return [line(head), line(head.map(() => '---')), ...rows.map(line)].join(
+    '\n',
+  );
+}
+
+function rendersSection(jest) {
+  const { seconds, steadyUntil } = jest;
+  const steady = steadyUntil;
+  const changing = seconds - steadyUntil;
+  const rows = [];
+  const summary = [];
+  let misses = 0;
+  for (const [screen, entry] of Object.entries(jest.screens)) {
+    if (!entry.components) {
+      rows.push([
+        SCREEN_LABELS[screen] ?? screen,
+        '(not measured)',
+        '',
+        '',
+        '',
+        '',
+        '',
+      ]);
+      continue;
+    }
+    for (const c of entry.components) {
+      const ok = c.renders[0] === c.needed[0] && c.renders[1] === c.needed[1];
+      misses += ok ? 0 : 1;
+      rows.push([
+        SCREEN_LABELS[screen] ?? screen,
+        `${c.name}${c.instances > 1 ? ` ×${c.instances}` : ''}`,
+        `${fixed(c.renders[0] / steady)} / ${fixed(c.needed[0] / steady)}`,
+        `${fixed(c.renders[1] / changing)} / ${fixed(c.needed[1] / changing)}`,
+        'renders = needed',
+        verdict(ok),
+      ]);
+    }
+    const top = (entry.libraryTop ?? [])
+      .slice(0, 3)
+      .map(([name, n]) => `${name} ${fixed(n / seconds, 1)}`)
+      .join(', ');
+    rows.push([
+      SCREEN_LABELS[screen] ?? screen,
+      `(library components inside${top ? `: ${top}` : ''})`,
+      fixed(entry.library[0] / steady),
+      fixed(entry.library[1] / changing),
+      '—',
+      '',
+    ]);
+    summary.push(
+      `${SCREEN_LABELS[screen] ?? screen}: ${fixed(
+        entry.commits / seconds,
+      )} commits/s, ` +
+        `Profiler render time ${fixed(
+          entry.profilerMs / seconds,
+        )} ms per simulated s, ` +
+        `${fixed(
+          entry.reads / seconds,
+        )} battery reads/s (screens beneath included)`,
+    );
+  }
+  return [
+    `### Renders per tick (jest, ${seconds} simulated s: ${steady} s on one steady record, then ${changing} s of changing records)`,
+    '',
+    'Renders per simulated second (each piece gets one reading or event a second) beside the ' +
+      'renders that were needed. A render is counted when React commits work for that ' +
+      'component (the DevTools hook sees the fiber tree of every commit, as React DevTools ' +
+      'does; renders React starts and throws away are not counted). A render was needed in a ' +
+      'second when what the component hands to what it draws changed: the props, texts and ' +
+      'styles of the elements it creates (callbacks and animated values left out), or it was ' +
+      'new. Only our own components below the screen are listed; library components inside ' +
+      'them are summed. A whole-app React <Profiler> gives the commits and render time below.',
+    '',
+    table(
+      [
+        'screen',
+        'component',
+        'steady: renders/s / needed/s',
+        'changing: renders/s / needed/s',
+        'target',
+        'result',
+      ],
+      rows,
+    ),
+    '',
+    ...summary.map(s => `- ${s}`),
+    '',
+    `${misses} component(s) render more than needed.`,
+  ].join('\n');
+}
+
+function costSection(jest) {
+  const initial = jest.screens.ChargingPowerDisplay?.costMicros?.median;
+  const rows = Object.entries(jest.screens).map(([screen, entry]) => {
+    const cost = entry.costMicros;
+    if (!cost) {
+      return [SCREEN_LABELS[screen] ?? screen, '—', '', ''];
+    }
+    const over =
+      screen === 'ChargingPowerDisplay' || !Number.isFinite(initial)
+        ? '—'
+        : fixed(cost.median - initial, 0);
+    return [
+      SCREEN_LABELS[screen] ?? screen,
+      fixed(cost.median, 0),
+      over,
+      cost.runs.map(r => fixed(r, 0)).join(', '),
+    ];
+  });
+  const runs = Object.values(jest.screens)[0]?.costMicros;
+  return [
+    '### JS cost per simulated second (jest)',
+    '',
+    `process.hrtime around advancing the fake clock 1000 ms and settling the promises, with ` +
+      `changing records, in the whole app with the screen on top; median of ` +
+      `${runs?.runs.length ?? '?'} runs of ${
+        runs?.ticksPerRun ?? '?'
+      } s each. The statistics ` +
+      'and graphs screens run with the initial screen beneath; the second column takes that off. ' +
+      'No target: these compare screens and runs.',
+    '',
+    table(
+      ['screen', 'µs per simulated s', 'over the initial screen', 'runs (µs)'],
+      rows,
+    ),
+  ].join('\n');
+}
+
+function browserSection(browser) {
+  if (browser.error) {
+    return `### Browser\n\nnot measured: ${browser.error}`;
+  }
+  const rows = browser.idle.map(r => {
+    const label = SCREEN_LABELS[r.id] ?? r.id;
+    if (r.error) {
+      return [label, `error: ${r.error}`, '', '', '', '', '', ''];
+    }
+    const limit = RATIO_LIMITS[r.id];
+    const isBaseline = r.id === 'baseline';
+    return [
+      label,
+      fixed(r.taskMsPerSecond),
+      isBaseline ? '1' : fixed(r.ratio),
+      isBaseline ? '—' : `≤ ${limit}×`,
+      isBaseline ? '' : verdict(r.ratio <= limit),
+      kB(r.heapGrowthBytes),
+      '< 1000 kB',
+      verdict(r.heapGrowthBytes < HEAP_LIMIT_BYTES),
+    ];
+  });
+  const lines = [
+    `### In the browser (Chromium headless, production build, ${browser.idleSeconds} s idle on a steady record)`,
+    '',
+    'Main-thread task time per second: the change in the DevTools Performance metric ' +
+      'TaskDuration (thread time) over the idle stretch ÷ its length; each page in its own ' +
+      'browser, all at the same time, so the baseline page (one react-native-web number ' +
+      'redrawn every second, same build) runs on the same machine in the same moment. ' +
+      'Heap growth: JSHeapUsedSize after a forced collection at the end minus the same at the ' +
+      "start. The statistics and graphs screens are reached with the initial screen's buttons, " +
+      'so the initial screen runs beneath them, as on the phone.',
+    '',
+    table(
+      [
+        'page',
+        'task ms/s',
+        '× baseline',
+        'target',
+        'result',
+        'heap growth',
+        'target',
+        'result',
+      ],
+      rows,
+    ),
+  ];
+  for (const [id, p] of Object.entries(browser.profiles ?? {})) {
+    lines.push(
+      '',
+      `Profile of ${SCREEN_LABELS[id] ?? id} (${fixed(p.seconds, 0)} s, ${fixed(
+        p.busyMsPerSecond,
+      )} ms/s busy): ` +
+        p.bySource
+          .map(
+            s =>
+              `${s.name} ${fixed(s.msPerSecond)} ms/s (${fixed(
+                s.share * 100,
+                0,
+              )}%)`,
+          )
+          .join(', '),
+      '',
+      `Busiest functions: ${p.byFunction
+        .slice(0, 5)
+        .map(f => `${f.name} ${fixed(f.msPerSecond)} ms/s`)
+        .join('; ')}`,
+    );
+  }
+  return lines.join('\n');
+}
+
+function startupSection(browser, android) {
+  const rows = [];
+  if (browser && !browser.error) {
+    const { startup, bundle } = browser;
+    rows.push(
+      [
+        'navigation → first "Quenvale" (median of 5)',
+        Number.isFinite(startup.titleMs)
+          ? `${fixed(startup.titleMs, 0)} ms`
+          : '—',
+        '—',
+        '',
+      ],
+      [
+        `navigation → first live power number (median of 5${
+          startup.liveText ? `, "${startup.liveText}"` : ''
+        })`,
+        Number.isFinite(startup.firstLiveMs)
+          ? `${fixed(startup.firstLiveMs, 0)} ms`
+          : `— ${startup.error ?? ''}`,
+        `≤ ${FIRST_LIVE_LIMIT_MS} ms`,
+        verdict(startup.firstLiveMs <= FIRST_LIVE_LIMIT_MS),
+      ],
+      [
+        `preview JS, gzipped (${bundle.files.length} file(s), ${kB(
+          bundle.bytes,
+        )} raw)`,
+        kB(bundle.gzipBytes),
+        `≤ ${BUNDLE_LIMIT_BYTES / 1000} kB`,
+        verdict(bundle.gzipBytes <= BUNDLE_LIMIT_BYTES),
+      ],
+    );
+  }
+  if (android) {
+    rows.push(
+      android.error
+        ? ['Android bundle', android.error, '—', '']
+        : [
+            `Android bundle (npm run bundle:android${
+              android.rebuilt ? ', made now' : ''
+            })`,
+            `${kB(android.bytes)} JS (${kB(android.gzipBytes)} gzipped), ${kB(
+              android.bytecodeBytes,
+            )} Hermes bytecode`,
+            '—',
+            '',
+          ],
+    );
+  }
+  return [
+    '### Start-up and size',
+    '',
+    'Times from the start of navigation (performance.now() in the page) to the first DOM ' +
+      'change that shows the text, seen by a mutation observer; the simulated phone as it ' +
+      "starts. Sizes in kB of 1000 bytes, gzip at zlib's default level.",
+    '',
+    table(['figure', 'measured', 'target', 'result'], rows),
+  ].join('\n');
+}
+
+export function printReport(report) {
+  const parts = [
+    `## Bench ${report.date}${report.quick ? ' (quick)' : ''}, ${fixed(
+      report.seconds,
+      0,
+    )} s`,
+  ];
+  if (report.jest) {
+    parts.push(
+      report.jest.error
+        ? `### jest\n\nnot measured: ${report.jest.error}`
+        : rendersSection(report.jest),
+    );
+    if (!report.jest.error) {
+      parts.push(costSection(report.jest));
+    }
+  }
+  if (report.browser) {
+    parts.push(browserSection(report.browser));
+  }
+  if (report.browser || report.android) {
+    parts.push(startupSection(report.browser, report.android));
+  }
+  const text = parts.join('\n\n');
+  console.log(`\n${text}`);
+  return text;
+}

@@ -1,0 +1,199 @@
+// npm run bench [-- --quick] [--only jest,browser,size] [--profile]
+// Renders per tick and JS cost under jest, idle cost and heap in Chromium beside a baseline page,
+// start-up and bundle sizes. Prints each figure beside its target and writes bench/results/*.json.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import {
+  buildPreview,
+  launchBrowser,
+  measureIdle,
+  measureStartup,
+  OUT_DIR,
+  profileIdle,
+  PROJECT,
+  servePreview,
+  TARGETS,
+} from './browser.mjs';
+import { summariseProfile } from './profile.mjs';
+import { printReport } from './report.mjs';
+import { androidBundleSize, previewBundleSize } from './size.mjs';
+import {
+  BUNDLE_LIMIT_BYTES,
+  FIRST_LIVE_LIMIT_MS,
+  HEAP_LIMIT_BYTES,
+  RATIO_LIMITS,
+} from './targets.mjs';
+
+const args = process.argv.slice(2);
+const QUICK = args.includes('--quick');
+const PROFILE_ALL = args.includes('--profile');
+const onlyAt = args.indexOf('--only');
+const ONLY = onlyAt >= 0 ? new Set(args[onlyAt + 1].split(',')) : null;
+const wants = part => !ONLY || ONLY.has(part);
+
+const IDLE_SECONDS = QUICK ? 5 : 30;
+const SETTLE_MS = QUICK ? 2000 : 4000;
+const STARTUP_RUNS = 5;
+const PROFILE_SECONDS = QUICK ? 5 : 10;
+const RESULTS = path.join(PROJECT, 'bench', 'results');
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
+}
+
+function runJest() {
+  const out = path.join(RESULTS, 'jest-screens.json');
+  console.log(
+    `jest: renders over ${
+      QUICK ? 120 : 600
+    } simulated seconds and JS cost per screen…`,
+  );
+  const result = spawnSync(
+    process.execPath,
+    [
+      path.join(PROJECT, 'node_modules', 'jest', 'bin', 'jest.js'),
+      '--config',
+      path.join(PROJECT, 'bench', 'jest.config.js'),
+      '--silent',
+      '--runInBand',
+    ],
+    {
+      cwd: PROJECT,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: {
+        ...process.env,
+        BENCH_QUICK: QUICK ? '1' : '0',
+        BENCH_JEST_OUT: out,
+      },
+    },
+  );
+  if (result.status !== 0) {
+    return { error: `jest exited with ${result.status ?? result.signal}` };
+  }
+  return JSON.parse(readFileSync(out, 'utf8'));
+}
+
+async function runBrowser() {
+  mkdirSync(RESULTS, { recursive: true });
+  console.log(
+    'browser: production build of the preview and the baseline page…',
+  );
+  const buildMs = await buildPreview();
+  const urls = await servePreview();
+  try {
+    console.log(
+      `browser: ${IDLE_SECONDS} s idle on each screen beside the baseline page, all at once…`,
+    );
+    // Side by side in time, each in its own browser, so the baseline sees the same machine.
+    const idle = await Promise.all(
+      TARGETS.map(target =>
+        measureIdle(urls, target, IDLE_SECONDS, SETTLE_MS, RESULTS).catch(
+          error => ({
+            id: target.id,
+            error: String(error?.message ?? error),
+          }),
+        ),
+      ),
+    );
+    const baseline = idle.find(r => r.id === 'baseline');
+    for (const r of idle) {
+      if (!r.error && baseline && !baseline.error) {
+        r.ratio = r.taskMsPerSecond / baseline.taskMsPerSecond;
+      }
+    }
+
+    console.log(`browser: start-up, ${STARTUP_RUNS} loads…`);
+    const startupRuns = [];
+    let startupError = null;
+    const browser = await launchBrowser();
+    try {
+      for (let i = 0; i < STARTUP_RUNS; i++) {
+        startupRuns.push(await measureStartup(browser, urls));
+      }
+    } catch (error) {
+      startupError = String(error?.message ?? error);
+    } finally {
+      await browser.close();
+    }
+    const startup = {
+      runs: startupRuns,
+      error: startupError,
+      titleMs: median(startupRuns.map(r => r.title)),
+      firstLiveMs: median(startupRuns.map(r => r.live)),
+      liveText: startupRuns[0]?.liveText,
+    };
+
+    // Where a screen misses, say where its time goes.
+    const profiles = {};
+    for (const r of idle) {
+      const limit = RATIO_LIMITS[r.id];
+      const missed =
+        limit !== undefined &&
+        (r.error ||
+          !(r.ratio <= limit) ||
+          !(r.heapGrowthBytes < HEAP_LIMIT_BYTES));
+      if (missed || (PROFILE_ALL && r.id !== 'baseline')) {
+        console.log(`browser: profiling ${r.id} for ${PROFILE_SECONDS} s…`);
+        const target = TARGETS.find(t => t.id === r.id);
+        const profile = await profileIdle(
+          urls,
+          target,
+          PROFILE_SECONDS,
+          SETTLE_MS,
+        );
+        profiles[r.id] = summariseProfile(profile, OUT_DIR);
+      }
+    }
+    return {
+      buildMs,
+      idleSeconds: IDLE_SECONDS,
+      idle,
+      startup,
+      profiles,
+      bundle: previewBundleSize(OUT_DIR),
+    };
+  } finally {
+    await urls.close();
+  }
+}
+
+const started = Date.now();
+const report = {
+  date: new Date().toISOString(),
+  quick: QUICK,
+  node: process.version,
+  targets: {
+    screens: RATIO_LIMITS,
+    heapLimitBytes: HEAP_LIMIT_BYTES,
+    firstLiveLimitMs: FIRST_LIVE_LIMIT_MS,
+    bundleLimitBytes: BUNDLE_LIMIT_BYTES,
+  },
+};
+if (wants('jest')) {
+  report.jest = runJest();
+}
+if (wants('browser')) {
+  try {
+    report.browser = await runBrowser();
+  } catch (error) {
+    report.browser = { error: String(error?.stack ?? error) };
+  }
+}
+if (wants('size')) {
+  console.log('size: Android bundle…');
+  report.android = androidBundleSize(PROJECT);
+}
+report.seconds = (Date.now() - started) / 1000;
+
+mkdirSync(RESULTS, { recursive: true });
+const stamp = report.date.replace(/[:.]/g, '-');
+const json = JSON.stringify(report, null, 2);
+writeFileSync(path.join(RESULTS, `bench-${stamp}.json`), json);
+writeFileSync(path.join(RESULTS, 'latest.json'), json);
+const markdown = printReport(report);
+writeFileSync(path.join(RESULTS, 'latest.md'), markdown);
+console.log(
+  `\nwritten: bench/results/latest.json, latest.md, bench-${stamp}.json`,
+);

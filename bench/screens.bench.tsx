@@ -1,0 +1,147 @@
+// Renders per tick and JS cost per simulated second of each monitoring screen, in the whole app
+// with fake timers and the fake battery module. Figures go to BENCH_JEST_OUT as JSON.
+import React, { Profiler, type ProfilerOnRenderCallback } from 'react';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { act, render } from '@testing-library/react-native';
+import App from '../src/app/App';
+import { navigationRef } from '../src/app/navigationRef';
+import type { RouteName } from '../src/app/routes';
+import { fakeBattery } from '../jest/fakes/batteryModule';
+import { recordAt } from './readings';
+import { ownComponentNames, RenderCounter } from './renderCounter';
+
+const QUICK = process.env.BENCH_QUICK === '1';
+const SECONDS = QUICK ? 120 : 600;
+const STEADY_UNTIL = SECONDS / 3;
+const COST_RUNS = QUICK ? 3 : 7;
+const COST_TICKS = QUICK ? 10 : 30;
+const OUT =
+  process.env.BENCH_JEST_OUT ??
+  path.join(__dirname, 'results', 'jest-screens.json');
+
+const SCREENS: Array<{ route: RouteName; component: string }> = [
+  { route: 'ChargingPowerDisplay', component: 'ChargingPowerDisplay' },
+  { route: 'BatteryStats', component: 'BatteryStats' },
+  { route: 'RuntimeGraphs', component: 'RuntimeGraphs' },
+];
+
+const OWN_NAMES = ownComponentNames(path.join(__dirname, '..', 'src'));
+const results: Record<string, unknown> = {};
+
+// The clock the screens see is fake; the one the cost is measured with is not.
+jest.useFakeTimers({ doNotFake: ['hrtime'] });
+
+// One simulated second: the phone's record for it, its "batteryChange" event, the timers and
+// every promise they settle.
+async function second(t: number): Promise<void> {
+  const record = recordAt(t, STEADY_UNTIL);
+  fakeBattery.setRecord({ ...record });
+  await act(async () => {
+    fakeBattery.emit({ ...record });
+    jest.advanceTimersByTime(1000);
+  });
+}
+
+function renderProfiledApp() {
+  const profile = { commits: 0, actualMs: 0 };
+  const onRender: ProfilerOnRenderCallback = (_id, _phase, actualDuration) => {
+    profile.commits += 1;
+    profile.actualMs += actualDuration;
+  };
+  const view = render(
+    <Profiler id="app" onRender={onRender}>
+      <App />
+    </Profiler>,
+  );
+  return { view, profile };
+}
+
+async function open(route: RouteName): Promise<void> {
+  await second(-3);
+  if (route !== 'ChargingPowerDisplay') {
+    act(() => navigationRef.navigate(route));
+  }
+  // The push transition, the first reads and the opening fades.
+  for (let t = -2; t < 0; t++) {
+    await second(t);
+  }
+}
+
+afterAll(() => {
+  mkdirSync(path.dirname(OUT), { recursive: true });
+  writeFileSync(
+    OUT,
+    JSON.stringify(
+      { seconds: SECONDS, steadyUntil: STEADY_UNTIL, screens: results },
+      null,
+      2,
+    ),
+  );
+});
+
+describe.each(SCREENS)('$route', ({ route, component }) => {
+  const entry: Record<string, unknown> = {};
+  beforeAll(() => {
+    results[route] = entry;
+  });
+
+  it(`renders per tick over ${SECONDS} simulated seconds`, async () => {
+    const counter = new RenderCounter(component, OWN_NAMES);
+    counter.start();
+    try {
+      const { view, profile } = renderProfiledApp();
+      await open(route);
+      counter.reset();
+      profile.commits = 0;
+      profile.actualMs = 0;
+      const readsBefore = fakeBattery.reads();
+      for (let t = 0; t < SECONDS; t++) {
+        await second(t);
+        counter.tick();
+      }
+      const { components, library, libraryTop } = counter.tally([
+        [0, STEADY_UNTIL],
+        [STEADY_UNTIL, SECONDS],
+      ]);
+      expect(components.some(c => c.name === component)).toBe(true);
+      Object.assign(entry, {
+        components,
+        library,
+        libraryTop,
+        commits: profile.commits,
+        profilerMs: profile.actualMs,
+        reads: fakeBattery.reads() - readsBefore,
+      });
+      view.unmount();
+    } finally {
+      counter.stop();
+    }
+  });
+
+  it('JS cost per simulated second', async () => {
+    const { view } = renderProfiledApp();
+    await open(route);
+    for (let t = STEADY_UNTIL - 5; t < STEADY_UNTIL + 5; t++) {
+      await second(t);
+    }
+    const perRun: number[] = [];
+    let t = STEADY_UNTIL + 5;
+    for (let run = 0; run < COST_RUNS; run++) {
+      const start = process.hrtime.bigint();
+      for (let i = 0; i < COST_TICKS; i++) {
+        await second(t++);
+      }
+      const elapsed = Number(process.hrtime.bigint() - start) / 1000;
+      perRun.push(elapsed / COST_TICKS);
+    }
+    view.unmount();
+    const sorted = [...perRun].sort((a, b) => a - b);
+    entry.costMicros = {
+      median: sorted[Math.floor(sorted.length / 2)],
+      runs: perRun,
+      ticksPerRun: COST_TICKS,
+    };
+    expect(perRun.length).toBe(COST_RUNS);
+  });
+});
