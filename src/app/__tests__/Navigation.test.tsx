@@ -4,8 +4,9 @@ import { renderApp } from '../../../jest/renderApp';
 
 jest.useFakeTimers();
 
-function settle() {
-  act(() => {
+// Let the transition finish and the screens' readings land inside act.
+async function settle() {
+  await act(async () => {
     jest.runOnlyPendingTimers();
   });
 }
@@ -15,8 +16,9 @@ function pressSystemBack() {
 }
 
 describe('screen stack', () => {
-  it('starts on the power screen with its title and no back control', () => {
+  it('starts on the power screen with its title and no back control', async () => {
     const app = renderApp();
+    await settle();
 
     expect(app.stack()).toEqual(['ChargingPowerDisplay']);
     expect(screen.getAllByText('Quenvale').length).toBeGreaterThan(0);
@@ -30,11 +32,11 @@ describe('screen stack', () => {
     ['AboutUs', 'Discover Our Apps'],
   ] as const)(
     'pushes %s with header "%s", a back control and the menu',
-    (route, title) => {
+    async (route, title) => {
       const app = renderApp();
 
       app.navigate(route);
-      settle();
+      await settle();
 
       expect(app.stack()).toEqual(['ChargingPowerDisplay', route]);
       expect(screen.getAllByText(title).length).toBeGreaterThan(0);
@@ -47,40 +49,40 @@ describe('screen stack', () => {
     },
   );
 
-  it('does not push a route that is already on top', () => {
+  it('does not push a route that is already on top', async () => {
     const app = renderApp();
 
     app.navigate('AboutUs');
-    settle();
+    await settle();
     app.navigate('AboutUs');
-    settle();
+    await settle();
 
     expect(app.stack()).toEqual(['ChargingPowerDisplay', 'AboutUs']);
   });
 
-  it('pops with the system back request and leaves the initial route to the platform', () => {
+  it('pops with the system back request and leaves the initial route to the platform', async () => {
     const exitApp = jest
       .spyOn(BackHandler, 'exitApp')
       .mockImplementation(() => {});
     const app = renderApp();
     app.navigate('BatteryStats');
     app.navigate('RuntimeGraphs');
-    settle();
+    await settle();
 
-    act(() => {
+    await act(async () => {
       pressSystemBack();
     });
-    settle();
+    await settle();
     expect(app.stack()).toEqual(['ChargingPowerDisplay', 'BatteryStats']);
 
-    act(() => {
+    await act(async () => {
       pressSystemBack();
     });
-    settle();
+    await settle();
     expect(app.stack()).toEqual(['ChargingPowerDisplay']);
     expect(exitApp).not.toHaveBeenCalled();
 
-    act(() => {
+    await act(async () => {
       pressSystemBack();
     });
     expect(app.stack()).toEqual(['ChargingPowerDisplay']);
