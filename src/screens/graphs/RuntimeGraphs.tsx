@@ -21,8 +21,8 @@ export default function RuntimeGraphs() {
 
   const handleTabChange = useCallback(
     (tab: TabId) => {
-      fadeOutIn();
       setActiveTab(tab);
+      fadeOutIn();
     },
     [fadeOutIn],
   );

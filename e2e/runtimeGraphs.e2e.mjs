@@ -1,0 +1,123 @@
+import { expect, openApp, screenshotPath } from './harness.mjs';
+
+const RECORD = {
+  voltage: 4.1,
+  current: 1200,
+  isCharging: true,
+  deviceModel: 'Preview Phone',
+  temperature: 30.5,
+  cycleCount: 100,
+  batteryLevel: 60,
+  chargingType: 'AC',
+  timeRemaining: 3600,
+  batteryTechnology: 'Li-ion',
+  currentCapacity: 4000,
+  designCapacity: 4500,
+  health: 2,
+};
+
+/** From the first screen's "View Graphs" button to the graphs screen. */
+async function openGraphs(context, baseUrl, query) {
+  const app = await openApp(context, baseUrl, query);
+  const before = app.consoleLines.length;
+  await app.page.getByRole('button', { name: /view graphs/i }).click();
+  await app.page
+    .getByRole('tab', { name: 'Voltage' })
+    .waitFor({ timeout: 5_000 });
+  return { ...app, graphsConsole: () => app.consoleLines.slice(before) };
+}
+
+/** The chart card of the shown series. */
+function chartCard(page) {
+  return page.getByRole('img', { name: /chart$/ });
+}
+
+/** The drawn series: the chart's stroked, unfilled path. */
+function linePath(page) {
+  return chartCard(page).locator('svg path[fill="none"]').first();
+}
+
+// React DOM's development-only notices about props that react-native-svg's web layer hands
+// to DOM elements unchanged (chart-kit's dot press handlers, its label rotation origin);
+// the browser ignores them and draws the chart (chart-kit issue #124).
+const SVG_WEB_PROP_NOTICES = [
+  /^Unknown event handler property `%s`\. It will be ignored\. (onStartShouldSetResponder|onResponderTerminationRequest|onResponderGrant|onResponderMove|onResponderRelease|onResponderTerminate|onPressIn)$/,
+  /^Invalid DOM property `%s`\. Did you mean `%s`\? transform-origin transformOrigin$/,
+];
+
+/** Page errors, and console errors since the graphs screen opened. */
+function chartErrors({ pageErrors, graphsConsole }) {
+  return [
+    ...pageErrors.map(String),
+    ...graphsConsole()
+      .filter(line => line.type === 'error')
+      .map(line => line.text)
+      .filter(text => !SVG_WEB_PROP_NOTICES.some(notice => notice.test(text))),
+  ];
+}
+
+export const tests = [
+  {
+    name: 'the graphs screen draws its line from the samples',
+    async run({ context, baseUrl }) {
+      const app = await openGraphs(context, baseUrl);
+      const { page } = app;
+      await linePath(page).waitFor({ state: 'attached', timeout: 5_000 });
+      const flat = await linePath(page).getAttribute('d');
+
+      await page.waitForFunction(
+        () => {
+          const text = document.body.innerText;
+          return (
+            /Current Voltage\s+\d\.\d\d V/.test(text) &&
+            !/Current Voltage\s+0\.00 V/.test(text)
+          );
+        },
+        null,
+        { timeout: 5_000 },
+      );
+      await page.waitForTimeout(2_500);
+      const drawn = await linePath(page).getAttribute('d');
+
+      expect(/^M[\d.-]+,[\d.-]+ Q/.test(drawn), `not a curve: ${drawn}`);
+      expect(drawn !== flat, 'the line did not move with the samples');
+      await page.screenshot({ path: screenshotPath('runtime-graphs') });
+      const errors = chartErrors(app);
+      expect(errors.length === 0, `console errors:\n${errors.join('\n')}`);
+    },
+  },
+  {
+    name: 'switching tabs changes the unit of the value, the cards and the axis',
+    async run({ context, baseUrl }) {
+      const app = await openGraphs(context, baseUrl);
+      const { page } = app;
+      await page.evaluate(record => window.quenvaleBattery.set(record), RECORD);
+      await page.getByText('4.10 V').first().waitFor({ timeout: 5_000 });
+
+      for (const [tab, title, value, unit] of [
+        ['Current', 'Current Current', '1.20 A', 'A'],
+        ['Power', 'Current Power', '4.92 W', 'W'],
+        ['Temp', 'Current Temperature', '30.5 °C', '°C'],
+        ['Voltage', 'Current Voltage', '4.10 V', 'V'],
+      ]) {
+        await page.getByRole('tab', { name: tab }).click();
+        await page.getByText(title, { exact: true }).waitFor();
+        await page.getByText(value, { exact: true }).first().waitFor();
+        const axis = await chartCard(page)
+          .locator('svg text')
+          .allTextContents();
+        expect(
+          axis.length > 0 && axis.every(label => label.endsWith(unit)),
+          `axis labels of ${tab}: ${axis.join(', ')}`,
+        );
+        const selected = await page
+          .getByRole('tab', { name: tab })
+          .getAttribute('aria-selected');
+        expect(selected === 'true', `${tab} is not marked selected`);
+      }
+      await page.screenshot({ path: screenshotPath('runtime-graphs-tabs') });
+      const errors = chartErrors(app);
+      expect(errors.length === 0, `console errors:\n${errors.join('\n')}`);
+    },
+  },
+];
