@@ -39,6 +39,8 @@ export const tests = [
         !/NaN|Infinity|undefined|\[object/.test(text),
         `odd values on screen:\n${text}`,
       );
+      // Let the fill reach the level before the picture.
+      await page.waitForTimeout(1_200);
       await page.screenshot({ path: screenshotPath('battery-stats') });
       expect(pageErrors.length === 0, `page errors: ${pageErrors.join('\n')}`);
     },
