@@ -1,0 +1,177 @@
+import React from 'react';
+import { act, render } from '@testing-library/react-native';
+import fc from 'fast-check';
+import { fakeBattery } from '../../../jest/fakes/batteryModule';
+import { GARBAGE, screenTexts } from '../../../jest/screenText';
+import type { ScreenNavigation } from '../../app/routes';
+import ChargingPowerDisplay from '../charging/ChargingPowerDisplay';
+import RuntimeGraphs from '../graphs/RuntimeGraphs';
+import BatteryStats from '../stats/BatteryStats';
+
+const mockChartData: unknown[] = [];
+
+// The chart draws SVG; what matters here is that it is never handed a number it cannot plot.
+jest.mock('react-native-chart-kit', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    LineChart: (props: { data: { datasets: { data: number[] }[] } }) => {
+      mockChartData.push(...props.data.datasets[0].data);
+      return createElement(View, { testID: 'line-chart' });
+    },
+  };
+});
+
+jest.useFakeTimers();
+
+// Letters that cannot spell any of the words the screens must never show.
+const safeText = fc.string({
+  unit: fc.constantFrom(...'bcdeghkmpqrstvwxyz0123456789 -.'.split('')),
+  maxLength: 10,
+});
+
+const oddValue = fc.oneof(
+  fc.constant(undefined),
+  fc.constant(null),
+  fc.constantFrom(
+    NaN,
+    Infinity,
+    -Infinity,
+    0,
+    -0,
+    1e200,
+    -1e200,
+    1e308,
+    -1e308,
+  ),
+  fc.double(),
+  fc.integer(),
+  fc.double({ min: -100, max: 100, noNaN: true }),
+  safeText,
+  fc.boolean(),
+  fc.constant({}),
+  fc.constant([1, 2]),
+);
+
+const FIELDS = [
+  'voltage',
+  'current',
+  'isCharging',
+  'deviceModel',
+  'temperature',
+  'cycleCount',
+  'batteryLevel',
+  'chargingType',
+  'timeRemaining',
+  'batteryTechnology',
+  'currentCapacity',
+  'designCapacity',
+  'health',
+] as const;
+
+const oddRecord = fc.record(
+  Object.fromEntries(FIELDS.map(field => [field, oddValue])),
+  { requiredKeys: [] },
+);
+
+type Step =
+  | { kind: 'read'; record: unknown }
+  | { kind: 'fail' }
+  | { kind: 'event'; record: unknown };
+
+const step: fc.Arbitrary<Step> = fc.oneof(
+  {
+    weight: 4,
+    arbitrary: oddRecord.map(record => ({ kind: 'read', record } as Step)),
+  },
+  {
+    weight: 1,
+    arbitrary: fc
+      .constantFrom(null, undefined)
+      .map(record => ({ kind: 'read', record } as Step)),
+  },
+  { weight: 1, arbitrary: fc.constant({ kind: 'fail' } as Step) },
+  {
+    weight: 3,
+    arbitrary: oddRecord.map(record => ({ kind: 'event', record } as Step)),
+  },
+);
+
+const DOCUMENTED_ERRORS = [
+  'Error fetching battery info:',
+  'Failed to get battery stats:',
+];
+
+const navigation: ScreenNavigation = { navigate: jest.fn() };
+
+const SCREENS = [
+  ['charging power', () => <ChargingPowerDisplay navigation={navigation} />],
+  ['battery statistics', () => <BatteryStats navigation={navigation} />],
+  ['runtime graphs', () => <RuntimeGraphs />],
+] as const;
+
+async function tick() {
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+}
+
+async function apply(next: Step) {
+  await act(async () => {
+    if (next.kind === 'event') {
+      fakeBattery.emit(next.record as { [field: string]: unknown });
+      return;
+    }
+    const read = fakeBattery.pending().shift();
+    if (next.kind === 'fail') {
+      read?.reject(new Error('read failed'));
+    } else {
+      read?.resolve(next.record as { [field: string]: unknown });
+    }
+  });
+}
+
+describe.each(SCREENS)('the %s screen fed odd readings', (_, draw) => {
+  let errors: unknown[][];
+
+  beforeEach(() => {
+    jest.spyOn(console, 'info').mockImplementation(() => {});
+    errors = [];
+    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      errors.push(args);
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('never shows garbage, never throws, and logs only its documented errors', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(step, { minLength: 1, maxLength: 6 }),
+        async steps => {
+          fakeBattery.reset();
+          fakeBattery.holdReads();
+          mockChartData.length = 0;
+          errors = [];
+          const view = render(draw());
+          try {
+            for (const next of steps) {
+              await apply(next);
+              await tick();
+            }
+            const shown = screenTexts(view.toJSON());
+            const garbage = shown.filter(text => GARBAGE.test(text));
+            expect(garbage).toEqual([]);
+            expect(mockChartData.every(Number.isFinite)).toBe(true);
+            const undocumented = errors.filter(
+              ([message]) => !DOCUMENTED_ERRORS.includes(String(message)),
+            );
+            expect(undocumented).toEqual([]);
+          } finally {
+            view.unmount();
+          }
+        },
+      ),
+      { numRuns: 200 },
+    );
+  }, 60_000);
+});
