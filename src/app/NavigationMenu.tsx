@@ -39,9 +39,10 @@ export default function NavigationMenu({ setMenuVisible }: Props) {
   };
 
   return (
-    <View>
+    // Only the entries take presses; the rest belongs to the layer behind the box.
+    <View pointerEvents="box-none">
       <Entry icon="⭐" label="Rate App" onPress={handleRateApp} />
-      <View testID="menu-divider" style={styles.divider} />
+      <View testID="menu-divider" pointerEvents="none" style={styles.divider} />
       <Entry icon="ℹ️" label="About us" onPress={handleDiscoverApps} />
     </View>
   );

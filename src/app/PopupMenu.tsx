@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet } from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { theme } from '../theme/theme';
 import NavigationMenu from './NavigationMenu';
 
@@ -49,14 +49,14 @@ export default function PopupMenu({ menuVisible, setMenuVisible }: Props) {
         visible={menuVisible}
         onRequestClose={close}
       >
-        {/* The box sits inside the layer and takes no presses itself, so its
-            background and divider close the menu like the dimmed area does. */}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close menu"
-          onPress={close}
-          style={styles.layer}
-        >
+        <View style={styles.overlay}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close menu"
+            onPress={close}
+            style={styles.layer}
+          />
+          {/* Presses on the box outside its entries fall through to the layer. */}
           <Animated.View
             testID="menu-box"
             pointerEvents="box-none"
@@ -67,7 +67,7 @@ export default function PopupMenu({ menuVisible, setMenuVisible }: Props) {
           >
             <NavigationMenu setMenuVisible={setMenuVisible} />
           </Animated.View>
-        </Pressable>
+        </View>
       </Modal>
     </>
   );
@@ -75,7 +75,15 @@ export default function PopupMenu({ menuVisible, setMenuVisible }: Props) {
 
 const styles = StyleSheet.create({
   keeper: { position: 'absolute', width: 0, height: 0 },
-  layer: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  overlay: { flex: 1 },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
   box: {
     position: 'absolute',
     top: 60,

@@ -96,22 +96,34 @@ describe('popup menu', () => {
     }
   });
 
-  it.each([
-    [
-      'the dimmed area',
-      () => screen.getByRole('button', { name: 'Close menu' }),
-    ],
-    ['the box background', () => screen.getByTestId('menu-box')],
-    ['the divider', () => screen.getByTestId('menu-divider')],
-  ])('closes on a press on %s and stays on the route', (_where, target) => {
+  it('closes on a press on the dimmed area and stays on the route', () => {
     const app = appAt('BatteryStats');
     openMenu();
 
-    fireEvent.press(target());
+    fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
 
     expect(menuShown()).toBe(false);
     expect(app.stack()).toEqual(['ChargingPowerDisplay', 'BatteryStats']);
     expect(openURL).not.toHaveBeenCalled();
+  });
+
+  // The test renderer has no hit-testing: what it can check is that the box and its
+  // divider are no touch targets and that the layer lies under the whole overlay. The
+  // browser test presses there for real.
+  it('leaves presses on the box background and the divider to the layer beneath', () => {
+    appAt();
+    openMenu();
+    const layer = screen.getByRole('button', { name: 'Close menu' });
+
+    expect(StyleSheet.flatten(layer.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+    });
+    expect(screen.getByTestId('menu-box').props.pointerEvents).toBe('box-none');
+    expect(screen.getByTestId('menu-divider').props.pointerEvents).toBe('none');
   });
 
   it('closes on the system back request and keeps the route on top', () => {
