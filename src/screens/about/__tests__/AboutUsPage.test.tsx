@@ -164,6 +164,10 @@ describe('rating block', () => {
     await flush();
 
     expect(review(label)).toBeTruthy();
+    // what a screen reader announces as the choice changes
+    expect(
+      screen.getByLabelText(`${label.trim()}, ${stars} of 5 stars`),
+    ).toBeTruthy();
     expect(openURL.mock.calls.map(([url]) => url)).toEqual(opened);
   });
 
