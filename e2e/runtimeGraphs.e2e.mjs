@@ -17,8 +17,12 @@ const RECORD = {
 };
 
 /** From the first screen's "View Graphs" button to the graphs screen. */
-async function openGraphs(context, baseUrl, query) {
-  const app = await openApp(context, baseUrl, query);
+async function openGraphs(context, baseUrl, record) {
+  const app = await openApp(context, baseUrl);
+  if (record) {
+    // Scripted before the screen opens, so every sample it takes comes from this record.
+    await app.page.evaluate(r => window.quenvaleBattery.set(r), record);
+  }
   const before = app.consoleLines.length;
   await app.page.getByRole('button', { name: /view graphs/i }).click();
   await app.page
@@ -65,18 +69,20 @@ export const tests = [
       await linePath(page).waitFor({ state: 'attached', timeout: 5_000 });
       const flat = await linePath(page).getAttribute('d');
 
+      // The curve moves once a read has appended a sample to the twenty zeros.
       await page.waitForFunction(
-        () => {
-          const text = document.body.innerText;
-          return (
-            /Current Voltage\s+\d\.\d\d V/.test(text) &&
-            !/Current Voltage\s+0\.00 V/.test(text)
+        before => {
+          const path = document.querySelector(
+            '[role="img"][aria-label$="chart"] svg path[fill="none"]',
           );
+          return path !== null && path.getAttribute('d') !== before;
         },
-        null,
+        flat,
         { timeout: 5_000 },
       );
-      await page.waitForTimeout(2_500);
+      await page
+        .getByLabel(/^Current Voltage [1-9]\.\d\d V$/)
+        .waitFor({ timeout: 5_000 });
       const drawn = await linePath(page).getAttribute('d');
 
       expect(/^M[\d.-]+,[\d.-]+ Q/.test(drawn), `not a curve: ${drawn}`);
@@ -89,20 +95,21 @@ export const tests = [
   {
     name: 'switching tabs changes the unit of the value, the cards and the axis',
     async run({ context, baseUrl }) {
-      const app = await openGraphs(context, baseUrl);
+      const app = await openGraphs(context, baseUrl, RECORD);
       const { page } = app;
-      await page.evaluate(record => window.quenvaleBattery.set(record), RECORD);
-      await page.getByText('4.10 V').first().waitFor({ timeout: 5_000 });
+      await page
+        .getByLabel('Current Voltage 4.10 V')
+        .waitFor({ timeout: 5_000 });
 
-      for (const [tab, title, value, unit] of [
-        ['Current', 'Current Current', '1.20 A', 'A'],
-        ['Power', 'Current Power', '4.92 W', 'W'],
-        ['Temp', 'Current Temperature', '30.5 °C', '°C'],
-        ['Voltage', 'Current Voltage', '4.10 V', 'V'],
+      for (const [tab, title, value, max, unit] of [
+        ['Current', 'Current Current', '1.20 A', '1.20 A', 'A'],
+        ['Power', 'Current Power', '4.92 W', '4.92 W', 'W'],
+        ['Temp', 'Current Temperature', '30.5 °C', '30.50 °C', '°C'],
+        ['Voltage', 'Current Voltage', '4.10 V', '4.10 V', 'V'],
       ]) {
         await page.getByRole('tab', { name: tab }).click();
-        await page.getByText(title, { exact: true }).waitFor();
-        await page.getByText(value, { exact: true }).first().waitFor();
+        await page.getByLabel(`${title} ${value}`).waitFor();
+        await page.getByLabel(`Max ${max}`).waitFor();
         const axis = await chartCard(page)
           .locator('svg text')
           .allTextContents();
