@@ -29,6 +29,8 @@ jest.mock(
   fakeBatteryModule;
 
 beforeEach(() => {
+  // Ad slots log every request at info level; a test that cares spies on it itself.
+  jest.spyOn(console, 'info').mockImplementation(() => {});
   fakeBattery.reset();
   fakeAdsSdk.reset();
   fakeRemoteConfig.reset();
