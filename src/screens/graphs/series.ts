@@ -44,10 +44,15 @@ export function sampleFromRecord(record: unknown): GraphSample {
   const voltage = finiteField(fields, 'voltage');
   const amperes = finiteField(fields, 'current') / 1000;
   const temperature = finiteField(fields, 'temperature');
+  const power = voltage * amperes;
+  // Two finite figures can still multiply past the largest double.
+  if (!Number.isFinite(power)) {
+    throw new InvalidReadingError('power', power);
+  }
   return {
     voltageData: voltage,
     currentData: amperes,
-    powerData: voltage * amperes,
+    powerData: power,
     temperatureData: temperature,
   };
 }

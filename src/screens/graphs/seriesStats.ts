@@ -21,5 +21,9 @@ export function averageOfPositive(
   if (positive.length === 0) {
     return undefined;
   }
-  return positive.reduce((sum, s) => sum + s, 0) / positive.length;
+  const sum = positive.reduce((total, s) => total + s, 0);
+  // Huge samples can sum past the largest double; their shares cannot.
+  return Number.isFinite(sum)
+    ? sum / positive.length
+    : positive.reduce((mean, s) => mean + s / positive.length, 0);
 }

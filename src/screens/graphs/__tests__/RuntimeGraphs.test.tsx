@@ -273,6 +273,10 @@ describe('the window of twenty samples', () => {
     ['a voltage that is not a number', { ...SAMPLE_RECORD, voltage: NaN }],
     ['a missing current', { ...SAMPLE_RECORD, current: undefined }],
     ['an infinite temperature', { ...SAMPLE_RECORD, temperature: Infinity }],
+    [
+      'a power past the largest number',
+      { ...SAMPLE_RECORD, voltage: 1e200, current: 1e200 },
+    ],
   ])('a read completing with %s counts as failed', async (_name, record) => {
     render(<RuntimeGraphs />);
     fakeBattery.holdReads();
