@@ -18,37 +18,39 @@ export const STEADY_RECORD = JSON.parse(
   readFileSync(path.join(here, 'steadyRecord.json'), 'utf8'),
 );
 
-function benchConfig() {
+const PAGES = {
+  app: path.join(PROJECT, 'web', 'index.html'),
+  baseline: path.join(PROJECT, 'web', 'baseline', 'index.html'),
+};
+
+/** The preview's own configuration, one page per build, so the app's JS is what `npm run web` ships. */
+function benchConfig(page) {
   return {
     configFile,
     mode: 'production',
     logLevel: 'warn',
     build: {
       outDir: OUT_DIR,
-      emptyOutDir: true,
-      manifest: true,
+      emptyOutDir: page === 'app',
+      manifest: `${page}-manifest.json`,
       // Maps only for reading profiles; the pages do not point at them.
       sourcemap: 'hidden',
-      rolldownOptions: {
-        input: {
-          app: path.join(PROJECT, 'web', 'index.html'),
-          baseline: path.join(PROJECT, 'web', 'baseline', 'index.html'),
-        },
-      },
+      rolldownOptions: page ? { input: PAGES[page] } : {},
     },
   };
 }
 
 export async function buildPreview() {
   const start = performance.now();
-  await build(benchConfig());
+  await build(benchConfig('app'));
+  await build(benchConfig('baseline'));
   return performance.now() - start;
 }
 
 export async function servePreview() {
   const port = await freePort();
   const server = await preview({
-    ...benchConfig(),
+    ...benchConfig(null),
     preview: { port, host: '127.0.0.1', strictPort: true, open: false },
   });
   const base = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
@@ -67,26 +69,25 @@ export function launchBrowser() {
   });
 }
 
-/** What is measured in the browser: the baseline page and each monitoring screen. */
+const SCREENS = [
+  { screen: 'ChargingPowerDisplay' },
+  { screen: 'BatteryStats', button: 'Battery Statistics' },
+  { screen: 'RuntimeGraphs', button: 'View Graphs' },
+];
+
+/**
+ * What is measured in the browser: the baseline page, and each monitoring screen on the steady
+ * record (the figures with targets) and on the simulated phone's own changing readings.
+ */
 export const TARGETS = [
-  { id: 'baseline', label: 'baseline page', page: 'baseline' },
-  {
-    id: 'ChargingPowerDisplay',
-    label: 'charging power (initial)',
+  { id: 'baseline', page: 'baseline' },
+  ...SCREENS.map(s => ({ ...s, id: s.screen, page: 'app', steady: true })),
+  ...SCREENS.map(s => ({
+    ...s,
+    id: `${s.screen}:live`,
     page: 'app',
-  },
-  {
-    id: 'BatteryStats',
-    label: 'battery statistics',
-    page: 'app',
-    button: 'Battery Statistics',
-  },
-  {
-    id: 'RuntimeGraphs',
-    label: 'runtime graphs',
-    page: 'app',
-    button: 'View Graphs',
-  },
+    steady: false,
+  })),
 ];
 
 /** Loads a target and brings it to its screen on the steady record. */
@@ -101,12 +102,14 @@ async function openTarget(browser, urls, target) {
   } else {
     await page.goto(urls.appUrl);
     await page.getByText('Quenvale').first().waitFor({ timeout: 10_000 });
-    await page.evaluate(record => {
-      if (!window.quenvaleBattery) {
-        throw new Error('window.quenvaleBattery is missing from the preview');
-      }
-      window.quenvaleBattery.set(record);
-    }, STEADY_RECORD);
+    if (target.steady) {
+      await page.evaluate(record => {
+        if (!window.quenvaleBattery) {
+          throw new Error('window.quenvaleBattery is missing from the preview');
+        }
+        window.quenvaleBattery.set(record);
+      }, STEADY_RECORD);
+    }
     if (target.button) {
       await page.getByRole('button', { name: target.button }).first().click();
     }
@@ -123,7 +126,7 @@ async function settle(page, ms) {
 }
 
 /**
- * Holds one target idle for `seconds` on the steady record: main-thread task time per second
+ * Holds one target idle for `seconds`: main-thread task time per second
  * and the JS heap after a collection at both ends. Each target gets its own browser, so no
  * two share a renderer's main thread.
  */
@@ -148,7 +151,7 @@ export async function measureIdle(
     const afterGc = await cdp.send('Performance.getMetrics');
     if (screenshotDir) {
       await page.screenshot({
-        path: path.join(screenshotDir, `${target.id}.png`),
+        path: path.join(screenshotDir, `${target.id.replace(':', '-')}.png`),
       });
     }
     const wall =
@@ -186,7 +189,6 @@ export async function profileIdle(urls, target, seconds, settleMs) {
     await settle(page, settleMs);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
     await page.waitForTimeout(seconds * 1000);
     const { profile } = await cdp.send('Profiler.stop');

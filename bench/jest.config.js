@@ -9,4 +9,6 @@ module.exports = {
     pattern => pattern !== '/bench/',
   ),
   setupFiles: ['<rootDir>/bench/devtoolsHook.js'],
+  // Six hundred simulated seconds of the whole app take a while.
+  testTimeout: 300_000,
 };

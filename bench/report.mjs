@@ -109,6 +109,9 @@ function rendersSection(jest) {
     ...summary.map(s => `- ${s}`),
     '',
     `${misses} component(s) render more than needed.`,
+    ...(jest.failed
+      ? ['', `Some jest parts failed (${jest.failed}); see its output above.`]
+      : []),
   ].join('\n');
 }
 
@@ -130,6 +133,14 @@ function costSection(jest) {
       cost.runs.map(r => fixed(r, 0)).join(', '),
     ];
   });
+  if (jest.harness) {
+    rows.push([
+      '(harness alone: act, fake clock, fakes)',
+      fixed(jest.harness.median, 0),
+      '—',
+      jest.harness.runs.map(r => fixed(r, 0)).join(', '),
+    ]);
+  }
   const runs = Object.values(jest.screens)[0]?.costMicros;
   return [
     '### JS cost per simulated second (jest)',
@@ -154,25 +165,29 @@ function browserSection(browser) {
     return `### Browser\n\nnot measured: ${browser.error}`;
   }
   const rows = browser.idle.map(r => {
-    const label = SCREEN_LABELS[r.id] ?? r.id;
+    const [screen, live] = r.id.split(':');
+    const label = `${SCREEN_LABELS[screen] ?? screen}${
+      live ? ', live readings' : ''
+    }`;
     if (r.error) {
       return [label, `error: ${r.error}`, '', '', '', '', '', ''];
     }
-    const limit = RATIO_LIMITS[r.id];
-    const isBaseline = r.id === 'baseline';
+    const limit = live ? undefined : RATIO_LIMITS[screen];
     return [
       label,
       fixed(r.taskMsPerSecond),
-      isBaseline ? '1' : fixed(r.ratio),
-      isBaseline ? '—' : `≤ ${limit}×`,
-      isBaseline ? '' : verdict(r.ratio <= limit),
+      screen === 'baseline' ? '1' : fixed(r.ratio),
+      limit ? `≤ ${limit}×` : '—',
+      limit ? verdict(r.ratio <= limit) : '',
       kB(r.heapGrowthBytes),
-      '< 1000 kB',
-      verdict(r.heapGrowthBytes < HEAP_LIMIT_BYTES),
+      screen === 'baseline' ? '—' : '< 1000 kB',
+      screen === 'baseline'
+        ? ''
+        : verdict(r.heapGrowthBytes < HEAP_LIMIT_BYTES),
     ];
   });
   const lines = [
-    `### In the browser (Chromium headless, production build, ${browser.idleSeconds} s idle on a steady record)`,
+    `### In the browser (Chromium headless, production build, ${browser.idleSeconds} s idle)`,
     '',
     'Main-thread task time per second: the change in the DevTools Performance metric ' +
       'TaskDuration (thread time) over the idle stretch ÷ its length; each page in its own ' +
@@ -180,7 +195,9 @@ function browserSection(browser) {
       'redrawn every second, same build) runs on the same machine in the same moment. ' +
       'Heap growth: JSHeapUsedSize after a forced collection at the end minus the same at the ' +
       "start. The statistics and graphs screens are reached with the initial screen's buttons, " +
-      'so the initial screen runs beneath them, as on the phone.',
+      'so the initial screen runs beneath them, as on the phone. The targets hold on one steady ' +
+      'record (window.quenvaleBattery.set); the "live readings" rows leave the simulated phone ' +
+      'charging on its own, its figures changing every second, for comparison.',
     '',
     table(
       [
@@ -199,9 +216,9 @@ function browserSection(browser) {
   for (const [id, p] of Object.entries(browser.profiles ?? {})) {
     lines.push(
       '',
-      `Profile of ${SCREEN_LABELS[id] ?? id} (${fixed(p.seconds, 0)} s, ${fixed(
-        p.busyMsPerSecond,
-      )} ms/s busy): ` +
+      `Profile of ${SCREEN_LABELS[id.split(':')[0]] ?? id}${
+        id.includes(':') ? ', live readings' : ''
+      } (${fixed(p.seconds, 0)} s, ${fixed(p.busyMsPerSecond)} ms/s busy): ` +
         p.bySource
           .map(
             s =>

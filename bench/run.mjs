@@ -2,7 +2,13 @@
 // Renders per tick and JS cost under jest, idle cost and heap in Chromium beside a baseline page,
 // start-up and bundle sizes. Prints each figure beside its target and writes bench/results/*.json.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 import {
   buildPreview,
@@ -33,7 +39,7 @@ const ONLY = onlyAt >= 0 ? new Set(args[onlyAt + 1].split(',')) : null;
 const wants = part => !ONLY || ONLY.has(part);
 
 const IDLE_SECONDS = QUICK ? 5 : 30;
-const SETTLE_MS = QUICK ? 2000 : 4000;
+const SETTLE_MS = 4000;
 const STARTUP_RUNS = 5;
 const PROFILE_SECONDS = QUICK ? 5 : 10;
 const RESULTS = path.join(PROJECT, 'bench', 'results');
@@ -45,6 +51,7 @@ function median(values) {
 
 function runJest() {
   const out = path.join(RESULTS, 'jest-screens.json');
+  rmSync(out, { force: true });
   console.log(
     `jest: renders over ${
       QUICK ? 120 : 600
@@ -69,10 +76,15 @@ function runJest() {
       },
     },
   );
-  if (result.status !== 0) {
-    return { error: `jest exited with ${result.status ?? result.signal}` };
+  const failed =
+    result.status !== 0
+      ? `jest exited with ${result.status ?? result.signal}`
+      : null;
+  if (!existsSync(out)) {
+    return { error: failed ?? 'jest wrote no figures' };
   }
-  return JSON.parse(readFileSync(out, 'utf8'));
+  // What was measured before a failure is still worth printing.
+  return { ...JSON.parse(readFileSync(out, 'utf8')), failed };
 }
 
 async function runBrowser() {
@@ -128,13 +140,15 @@ async function runBrowser() {
     // Where a screen misses, say where its time goes.
     const profiles = {};
     for (const r of idle) {
+      if (r.id === 'baseline') {
+        continue;
+      }
       const limit = RATIO_LIMITS[r.id];
       const missed =
-        limit !== undefined &&
-        (r.error ||
-          !(r.ratio <= limit) ||
-          !(r.heapGrowthBytes < HEAP_LIMIT_BYTES));
-      if (missed || (PROFILE_ALL && r.id !== 'baseline')) {
+        Boolean(r.error) ||
+        (limit !== undefined && !(r.ratio <= limit)) ||
+        !(r.heapGrowthBytes < HEAP_LIMIT_BYTES);
+      if (missed || PROFILE_ALL) {
         console.log(`browser: profiling ${r.id} for ${PROFILE_SECONDS} s…`);
         const target = TARGETS.find(t => t.id === r.id);
         const profile = await profileIdle(

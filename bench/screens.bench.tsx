@@ -3,6 +3,7 @@
 import React, { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { View } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import App from '../src/app/App';
 import { navigationRef } from '../src/app/navigationRef';
@@ -28,6 +29,7 @@ const SCREENS: Array<{ route: RouteName; component: string }> = [
 
 const OWN_NAMES = ownComponentNames(path.join(__dirname, '..', 'src'));
 const results: Record<string, unknown> = {};
+const harness: { costMicros?: unknown } = {};
 
 // The clock the screens see is fake; the one the cost is measured with is not.
 jest.useFakeTimers({ doNotFake: ['hrtime'] });
@@ -68,12 +70,36 @@ async function open(route: RouteName): Promise<void> {
   }
 }
 
+/** Median per-second time of `COST_RUNS` runs of `COST_TICKS` simulated seconds from `from` on. */
+async function timeSeconds(from: number) {
+  const perRun: number[] = [];
+  let t = from;
+  for (let run = 0; run < COST_RUNS; run++) {
+    const start = process.hrtime.bigint();
+    for (let i = 0; i < COST_TICKS; i++) {
+      await second(t++);
+    }
+    perRun.push(Number(process.hrtime.bigint() - start) / 1000 / COST_TICKS);
+  }
+  const sorted = [...perRun].sort((a, b) => a - b);
+  return {
+    median: sorted[Math.floor(sorted.length / 2)],
+    runs: perRun,
+    ticksPerRun: COST_TICKS,
+  };
+}
+
 afterAll(() => {
   mkdirSync(path.dirname(OUT), { recursive: true });
   writeFileSync(
     OUT,
     JSON.stringify(
-      { seconds: SECONDS, steadyUntil: STEADY_UNTIL, screens: results },
+      {
+        seconds: SECONDS,
+        steadyUntil: STEADY_UNTIL,
+        harness: harness.costMicros,
+        screens: results,
+      },
       null,
       2,
     ),
@@ -122,26 +148,22 @@ describe.each(SCREENS)('$route', ({ route, component }) => {
   it('JS cost per simulated second', async () => {
     const { view } = renderProfiledApp();
     await open(route);
-    for (let t = STEADY_UNTIL - 5; t < STEADY_UNTIL + 5; t++) {
+    for (let t = STEADY_UNTIL - 20; t < STEADY_UNTIL + 5; t++) {
       await second(t);
     }
-    const perRun: number[] = [];
-    let t = STEADY_UNTIL + 5;
-    for (let run = 0; run < COST_RUNS; run++) {
-      const start = process.hrtime.bigint();
-      for (let i = 0; i < COST_TICKS; i++) {
-        await second(t++);
-      }
-      const elapsed = Number(process.hrtime.bigint() - start) / 1000;
-      perRun.push(elapsed / COST_TICKS);
-    }
+    entry.costMicros = await timeSeconds(STEADY_UNTIL + 5);
     view.unmount();
-    const sorted = [...perRun].sort((a, b) => a - b);
-    entry.costMicros = {
-      median: sorted[Math.floor(sorted.length / 2)],
-      runs: perRun,
-      ticksPerRun: COST_TICKS,
-    };
-    expect(perRun.length).toBe(COST_RUNS);
+    expect(entry.costMicros).toBeDefined();
   });
+});
+
+// What a simulated second costs with nothing of ours mounted: act, the fake clock, the fakes.
+it('JS cost of the harness alone', async () => {
+  const view = render(<View />);
+  for (let t = STEADY_UNTIL - 20; t < STEADY_UNTIL + 5; t++) {
+    await second(t);
+  }
+  harness.costMicros = await timeSeconds(STEADY_UNTIL + 5);
+  view.unmount();
+  expect(harness.costMicros).toBeDefined();
 });

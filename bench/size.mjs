@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 /** The JS that web/index.html loads, following the build manifest from its entry. */
 export function previewBundleSize(outDir, entry = 'index.html') {
   const manifest = JSON.parse(
-    readFileSync(path.join(outDir, '.vite', 'manifest.json'), 'utf8'),
+    readFileSync(path.join(outDir, 'app-manifest.json'), 'utf8'),
   );
   const staticFiles = new Set();
   const lazyFiles = new Set();
