@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import fc from 'fast-check';
 import { fakeBattery } from '../../../jest/fakes/batteryModule';
 import { GARBAGE, screenTexts } from '../../../jest/screenText';
@@ -33,17 +33,9 @@ const safeText = fc.string({
 const oddValue = fc.oneof(
   fc.constant(undefined),
   fc.constant(null),
-  fc.constantFrom(
-    NaN,
-    Infinity,
-    -Infinity,
-    0,
-    -0,
-    1e200,
-    -1e200,
-    1e308,
-    -1e308,
-  ),
+  fc.constantFrom(NaN, Infinity, -Infinity, 0, -0),
+  // Finite on their own, past the largest double once multiplied or summed.
+  { weight: 2, arbitrary: fc.constantFrom(1e200, -1e200, 1e308, -1e308) },
   fc.double(),
   fc.integer(),
   fc.double({ min: -100, max: 100, noNaN: true }),
@@ -104,10 +96,21 @@ const DOCUMENTED_ERRORS = [
 
 const navigation: ScreenNavigation = { navigate: jest.fn() };
 
+const noTabs: readonly string[] = [];
+
+// Each screen with the tabs that show more of what it holds.
 const SCREENS = [
-  ['charging power', () => <ChargingPowerDisplay navigation={navigation} />],
-  ['battery statistics', () => <BatteryStats navigation={navigation} />],
-  ['runtime graphs', () => <RuntimeGraphs />],
+  [
+    'charging power',
+    () => <ChargingPowerDisplay navigation={navigation} />,
+    noTabs,
+  ],
+  [
+    'battery statistics',
+    () => <BatteryStats navigation={navigation} />,
+    noTabs,
+  ],
+  ['runtime graphs', () => <RuntimeGraphs />, ['Current', 'Power', 'Temp']],
 ] as const;
 
 async function tick() {
@@ -131,7 +134,7 @@ async function apply(next: Step) {
   });
 }
 
-describe.each(SCREENS)('the %s screen fed odd readings', (_, draw) => {
+describe.each(SCREENS)('the %s screen fed odd readings', (_, draw, tabs) => {
   let errors: unknown[][];
 
   beforeEach(() => {
@@ -159,6 +162,10 @@ describe.each(SCREENS)('the %s screen fed odd readings', (_, draw) => {
               await tick();
             }
             const shown = screenTexts(view.toJSON());
+            for (const tab of tabs) {
+              fireEvent.press(view.getByRole('tab', { name: tab }));
+              shown.push(...screenTexts(view.toJSON()));
+            }
             const garbage = shown.filter(text => GARBAGE.test(text));
             expect(garbage).toEqual([]);
             expect(mockChartData.every(Number.isFinite)).toBe(true);
