@@ -73,7 +73,7 @@ function nameOf(fiber: Fiber): string {
 }
 
 /** What a component hands to what it draws: props as data, callbacks and animated values left out. */
-function describe(
+function describeValue(
   value: unknown,
   depth: number,
   seen: WeakSet<object>,
@@ -102,14 +102,16 @@ function describe(
       const type = object.type as { name?: string; displayName?: string };
       const typeName =
         typeof type === 'string' ? type : type?.displayName ?? type?.name;
-      return `<${typeName} ${describe(object.props, depth + 1, seen)}>`;
+      return `<${typeName} ${describeValue(object.props, depth + 1, seen)}>`;
     }
     if (Array.isArray(object)) {
-      return `[${object.map(v => describe(v, depth + 1, seen)).join(',')}]`;
+      return `[${object
+        .map(v => describeValue(v, depth + 1, seen))
+        .join(',')}]`;
     }
     return `{${Object.keys(object)
       .sort()
-      .map(key => `${key}:${describe(object[key], depth + 1, seen)}`)
+      .map(key => `${key}:${describeValue(object[key], depth + 1, seen)}`)
       .join(',')}}`;
   } finally {
     seen.delete(object);
@@ -119,10 +121,10 @@ function describe(
 function propsOf(fiber: Fiber): string {
   const props = fiber.memoizedProps as Record<string, unknown> | null;
   if (!props || typeof props !== 'object') {
-    return describe(props, 0, new WeakSet());
+    return describeValue(props, 0, new WeakSet());
   }
   // Children passed through count too: a wrapper must render to place new children.
-  return describe(props, 0, new WeakSet());
+  return describeValue(props, 0, new WeakSet());
 }
 
 export type ComponentTally = {
