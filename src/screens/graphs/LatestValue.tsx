@@ -1,16 +1,11 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { toFixedDecimals } from '../../battery/numberFormats';
 import { theme } from '../../theme/theme';
-import { tabTitle, type GraphTab } from './tabs';
 
-type Props = { tab: GraphTab; samples: readonly number[] };
+type Props = { label: string; value: string };
 
-/** The newest sample of the shown series. */
-export default function LatestValue({ tab, samples }: Props) {
-  const label = `Current ${tabTitle(tab)}`;
-  const newest = samples[samples.length - 1] ?? 0;
-  const value = `${toFixedDecimals(newest, tab.newestDecimals)} ${tab.unit}`;
+/** The newest sample of the shown series; drawn again only when its text changes. */
+function LatestValue({ label, value }: Props) {
   return (
     <View
       style={styles.block}
@@ -22,6 +17,8 @@ export default function LatestValue({ tab, samples }: Props) {
     </View>
   );
 }
+
+export default memo(LatestValue);
 
 const styles = StyleSheet.create({
   block: {

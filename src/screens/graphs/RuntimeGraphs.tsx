@@ -5,6 +5,7 @@ import { theme } from '../../theme/theme';
 import ChartCard from './ChartCard';
 import { getChartConfig } from './chartConfig';
 import { GraphsFootAd, GraphsTabsAd, GraphsTopAd } from './GraphAds';
+import { newestTexts, statTexts } from './graphTexts';
 import LatestValue from './LatestValue';
 import StatCards from './StatCards';
 import TabBar from './TabBar';
@@ -39,7 +40,7 @@ export default function RuntimeGraphs() {
         <Text style={commonStyles.screenTitle}>Runtime Graphs</Text>
         <TabBar activeTab={activeTab} onTabPress={handleTabChange} />
         <GraphsTabsAd />
-        <LatestValue tab={tab} samples={samples} />
+        <LatestValue {...newestTexts(tab, samples)} />
         <ChartCard
           tab={tab}
           samples={samples}
@@ -47,7 +48,7 @@ export default function RuntimeGraphs() {
           width={getWindowWidth() - 40}
           opacity={chartOpacity}
         />
-        <StatCards samples={samples} unit={getActiveUnit()} />
+        <StatCards {...statTexts(samples, getActiveUnit())} />
         <GraphsFootAd />
       </ScrollView>
     </View>

@@ -1,32 +1,24 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { toFixedDecimals } from '../../battery/numberFormats';
 import { commonStyles } from '../../theme/commonStyles';
 import { theme } from '../../theme/theme';
-import { averageOfPositive, maxOfAll, minOfPositive } from './seriesStats';
 
-type Props = { samples: readonly number[]; unit: string };
+type Props = { min: string; max: string; avg: string };
 
-const STATS = [
-  { label: 'Min', of: minOfPositive },
-  { label: 'Max', of: maxOfAll },
-  { label: 'Avg', of: averageOfPositive },
-] as const;
-
-function statText(value: number | undefined, unit: string): string {
-  return value === undefined ? 'N/A' : `${toFixedDecimals(value, 2)} ${unit}`;
-}
-
-/** Min, Max and Avg of the shown series, worked out on every draw. */
-export default function StatCards({ samples, unit }: Props) {
+/** Min, Max and Avg of the shown series; drawn again only when a text changes. */
+function StatCards({ min, max, avg }: Props) {
+  const cards = [
+    ['Min', min],
+    ['Max', max],
+    ['Avg', avg],
+  ] as const;
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
     >
-      {STATS.map(({ label, of }) => {
-        const text = statText(of(samples), unit);
+      {cards.map(([label, text]) => {
         return (
           <View
             key={label}
@@ -42,6 +34,8 @@ export default function StatCards({ samples, unit }: Props) {
     </ScrollView>
   );
 }
+
+export default memo(StatCards);
 
 const styles = StyleSheet.create({
   row: {

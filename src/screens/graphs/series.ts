@@ -61,15 +61,22 @@ function shift(samples: readonly number[], next: number): readonly number[] {
   return [...samples.slice(samples.length - SERIES_LENGTH + 1), next];
 }
 
-/** All four series move together, so one position always holds one record. */
+/**
+ * All four series move together, so one position always holds one record. A sample that
+ * leaves every series as it was keeps the old ones, so nothing downstream draws again.
+ */
 export function appendSample(
   series: GraphSeries,
   sample: GraphSample,
 ): GraphSeries {
-  return {
+  const next: GraphSeries = {
     voltageData: shift(series.voltageData, sample.voltageData),
     currentData: shift(series.currentData, sample.currentData),
     powerData: shift(series.powerData, sample.powerData),
     temperatureData: shift(series.temperatureData, sample.temperatureData),
   };
+  const unchanged = (Object.keys(next) as (keyof GraphSeries)[]).every(name =>
+    next[name].every((value, i) => Object.is(value, series[name][i])),
+  );
+  return unchanged ? series : next;
 }
