@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { theme } from '../theme/theme';
 import ContentNativeAd from './ContentNativeAd';
@@ -11,7 +11,7 @@ type Props = { nativeId: string; bannerId: string };
  * The large ad slot in the content of the screens: a medium-rectangle banner from the first
  * drawing, replaced by the full native ad once one has arrived, unless banners only.
  */
-export default function AdComponent({ nativeId, bannerId }: Props) {
+function AdComponent({ nativeId, bannerId }: Props) {
   const { loadedAd, loadFailed, isLoading, bannerOnly } = useNativeAd(
     nativeId,
     'square',
@@ -32,6 +32,9 @@ export default function AdComponent({ nativeId, bannerId }: Props) {
     </View>
   );
 }
+
+// Screens redraw on every reading; a slot's units never change with them.
+export default memo(AdComponent);
 
 const styles = StyleSheet.create({
   card: {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { theme } from '../theme/theme';
 import StripNativeAd from './StripNativeAd';
@@ -11,7 +11,7 @@ type Props = { nativeId: string; bannerId: string };
  * The slim ad strip of the monitoring screens: an empty band while its native ad loads, then
  * the ad on one row, or a standard banner after a failure or with banners only.
  */
-export default function TopBannerAd({ nativeId, bannerId }: Props) {
+function TopBannerAd({ nativeId, bannerId }: Props) {
   const { loadedAd, loadFailed, isLoading, bannerOnly } = useNativeAd(
     nativeId,
     'landscape',
@@ -31,6 +31,9 @@ export default function TopBannerAd({ nativeId, bannerId }: Props) {
     <View style={[styles.frame, isLoading && styles.emptyBand]}>{content}</View>
   );
 }
+
+// Screens redraw on every reading; a slot's units never change with them.
+export default memo(TopBannerAd);
 
 const styles = StyleSheet.create({
   frame: {

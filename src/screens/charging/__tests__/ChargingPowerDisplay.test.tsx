@@ -6,8 +6,7 @@ import {
   SAMPLE_RECORD,
 } from '../../../../jest/fakes/batteryModule';
 import { renderApp } from '../../../../jest/renderApp';
-import AdComponent from '../../../ads/AdComponent';
-import TopBannerAd from '../../../ads/TopBannerAd';
+import { adSlots } from '../../../../jest/adSlots';
 import { AD_IDS } from '../../../ads/adIds';
 import type { ScreenNavigation } from '../../../app/routes';
 import ChargingDetails from '../ChargingDetails';
@@ -98,19 +97,10 @@ describe('ChargingPowerDisplay', () => {
   it('places its three ad slots with the charging power units, in order', async () => {
     const view = await showScreen();
 
-    const slots = view.UNSAFE_root.findAll(
-      node => node.type === TopBannerAd || node.type === AdComponent,
-    );
-    expect(
-      slots.map(slot => [slot.type, slot.props.nativeId, slot.props.bannerId]),
-    ).toEqual([
-      [
-        TopBannerAd,
-        AD_IDS.NATIVE.CHARGING_POWER,
-        AD_IDS.BANNER.TOP_CHARGING_POWER,
-      ],
-      [TopBannerAd, AD_IDS.NATIVE.CHARGING_POWER, AD_IDS.BANNER.CHARGING_POWER],
-      [AdComponent, AD_IDS.NATIVE.CHARGING_POWER, AD_IDS.BANNER.CHARGING_POWER],
+    expect(adSlots(view.UNSAFE_root)).toEqual([
+      ['strip', AD_IDS.NATIVE.CHARGING_POWER, AD_IDS.BANNER.TOP_CHARGING_POWER],
+      ['strip', AD_IDS.NATIVE.CHARGING_POWER, AD_IDS.BANNER.CHARGING_POWER],
+      ['content', AD_IDS.NATIVE.CHARGING_POWER, AD_IDS.BANNER.CHARGING_POWER],
     ]);
   });
 

@@ -12,9 +12,15 @@ import ChargingPowerDisplay from '../ChargingPowerDisplay';
 import PowerGauge from '../PowerGauge';
 
 // Each component stays itself; the wrapper only counts how often React calls it.
+// A memoised component keeps its memo; only the function inside it is counted.
 function mockCountingDefault(path: string) {
   const actual = jest.requireActual(path);
-  return { ...actual, __esModule: true, default: jest.fn(actual.default) };
+  const { memo } = jest.requireActual('react');
+  const component = actual.default;
+  const counted = component.type
+    ? memo(jest.fn(component.type))
+    : jest.fn(component);
+  return { ...actual, __esModule: true, default: counted };
 }
 jest.mock('../PowerGauge', () => mockCountingDefault('../PowerGauge'));
 jest.mock('../ChargingDetails', () =>
@@ -42,8 +48,10 @@ async function advance(ms: number) {
 const Screen = jest.fn(ChargingPowerDisplay);
 
 function renderCounts() {
-  const calls = (component: unknown) =>
-    (component as jest.Mock).mock.calls.length;
+  const calls = (component: unknown) => {
+    const counted = component as jest.Mock & { type?: jest.Mock };
+    return (counted.type ?? counted).mock.calls.length;
+  };
   return {
     screen: calls(Screen),
     gauge: calls(PowerGauge),

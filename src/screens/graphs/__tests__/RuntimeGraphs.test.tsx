@@ -13,8 +13,7 @@ import {
   SAMPLE_RECORD,
   fakeBattery,
 } from '../../../../jest/fakes/batteryModule';
-import AdComponent from '../../../ads/AdComponent';
-import TopBannerAd from '../../../ads/TopBannerAd';
+import { adSlots } from '../../../../jest/adSlots';
 import { AD_IDS } from '../../../ads/adIds';
 import { theme } from '../../../theme/theme';
 
@@ -509,16 +508,7 @@ describe('ad slots', () => {
   it('places the top strip, the strip under the tabs and the content slot last', () => {
     render(<RuntimeGraphs />);
 
-    const slots = screen.UNSAFE_root.findAll(
-      node => node.type === TopBannerAd || node.type === AdComponent,
-    );
-    expect(
-      slots.map(slot => [
-        slot.type === AdComponent ? 'content' : 'strip',
-        slot.props.nativeId,
-        slot.props.bannerId,
-      ]),
-    ).toEqual([
+    expect(adSlots(screen.UNSAFE_root)).toEqual([
       ['strip', AD_IDS.NATIVE.GRAPH_PAGE_1, AD_IDS.BANNER.TOP_RUNTIME_GRAPHS],
       ['strip', AD_IDS.NATIVE.GRAPH_PAGE_2, AD_IDS.BANNER.GRAPH_PAGE_2],
       ['content', AD_IDS.NATIVE.GRAPH_PAGE_1, AD_IDS.BANNER.GRAPH_PAGE_1],

@@ -3,8 +3,7 @@ import { ScrollView, Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import BatteryStats from '../BatteryStats';
-import TopBannerAd from '../../../ads/TopBannerAd';
-import AdComponent from '../../../ads/AdComponent';
+import { adSlotKind } from '../../../../jest/adSlots';
 import { AD_IDS } from '../../../ads/adIds';
 import { fakeAdsSdk } from '../../../../jest/fakes/mobileAds';
 import { fakeBattery } from '../../../../jest/fakes/batteryModule';
@@ -33,15 +32,14 @@ function outline(root: ReactTestInstance): string[] {
   return root
     .findAll(
       node =>
-        node.type === TopBannerAd ||
-        node.type === AdComponent ||
+        adSlotKind(node) !== undefined ||
         (node.type === Text && SECTIONS.includes(node.props.children)),
     )
     .map(node => {
       if (node.type === Text) {
         return node.props.children as string;
       }
-      const name = node.type === TopBannerAd ? 'strip' : 'content slot';
+      const name = adSlotKind(node) === 'strip' ? 'strip' : 'content slot';
       const units = `${node.props.nativeId} ${node.props.bannerId}`;
       return `${name}${inScroller(node) ? '' : ' (fixed)'}: ${units}`;
     });
