@@ -19,18 +19,22 @@ function read(key: string): Value | undefined {
   return key in activated ? activated[key] : defaults[key];
 }
 
+const getRemoteConfig = () => remoteConfig;
+const ensureInitialized = (): Promise<void> => Promise.resolve();
+function fetchAndActivate(): Promise<boolean> {
+  if (!fetched) {
+    return Promise.resolve(false);
+  }
+  activated = { ...activated, ...fetched };
+  fetched = undefined;
+  return Promise.resolve(true);
+}
+
 export const fakeRemoteConfig = {
   setDefaultsCalls: [] as { [key: string]: Value }[],
-  getRemoteConfig: jest.fn(() => remoteConfig),
-  ensureInitialized: jest.fn((): Promise<void> => Promise.resolve()),
-  fetchAndActivate: jest.fn((): Promise<boolean> => {
-    if (!fetched) {
-      return Promise.resolve(false);
-    }
-    activated = { ...activated, ...fetched };
-    fetched = undefined;
-    return Promise.resolve(true);
-  }),
+  getRemoteConfig: jest.fn(getRemoteConfig),
+  ensureInitialized: jest.fn(ensureInitialized),
+  fetchAndActivate: jest.fn(fetchAndActivate),
   getString: jest.fn((_rc: unknown, key: string): string => {
     const value = read(key);
     return value === undefined ? '' : String(value);
@@ -48,6 +52,10 @@ export const fakeRemoteConfig = {
     activated = { ...activated, ...values };
   },
   reset(): void {
+    // clearMocks keeps a test's mockImplementation: put the client's own answers back.
+    fakeRemoteConfig.getRemoteConfig.mockImplementation(getRemoteConfig);
+    fakeRemoteConfig.ensureInitialized.mockImplementation(ensureInitialized);
+    fakeRemoteConfig.fetchAndActivate.mockImplementation(fetchAndActivate);
     defaults = {};
     activated = {};
     fetched = undefined;
