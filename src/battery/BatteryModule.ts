@@ -1,12 +1,17 @@
-import { NativeEventEmitter, NativeModules } from 'react-native';
+import {
+  NativeEventEmitter,
+  NativeModules,
+  type NativeModule,
+} from 'react-native';
 import type { BatteryStatsRecord } from './batteryStatsRecord';
 
+// Every method optional: a module from another build may lack some, and that must not crash.
 type NativeBatteryModule = {
-  getBatteryStats(): Promise<BatteryStatsRecord>;
-  addBatteryChangeListener(): void;
-  removeBatteryChangeListener(): void;
-  addListener(eventName: string): void;
-  removeListeners(count: number): void;
+  getBatteryStats?(): Promise<BatteryStatsRecord>;
+  addBatteryChangeListener?(): void;
+  removeBatteryChangeListener?(): void;
+  addListener?(eventName: string): void;
+  removeListeners?(count: number): void;
 };
 
 export type BatterySubscription = { remove(): void };
@@ -22,7 +27,7 @@ function nativeModule(): NativeBatteryModule | undefined {
 
 export function getBatteryStats(): Promise<BatteryStatsRecord> {
   const module = nativeModule();
-  if (!module) {
+  if (!module?.getBatteryStats) {
     return Promise.reject(new Error('BatteryModule is not available'));
   }
   try {
@@ -33,11 +38,11 @@ export function getBatteryStats(): Promise<BatteryStatsRecord> {
 }
 
 export function addBatteryChangeListener(): void {
-  nativeModule()?.addBatteryChangeListener();
+  nativeModule()?.addBatteryChangeListener?.();
 }
 
 export function removeBatteryChangeListener(): void {
-  nativeModule()?.removeBatteryChangeListener();
+  nativeModule()?.removeBatteryChangeListener?.();
 }
 
 /** Follows "batteryChange"; the listener receives each event's record as sent. */
@@ -48,7 +53,15 @@ export function subscribeToBatteryChanges(
   if (!module) {
     return { remove() {} };
   }
-  return new NativeEventEmitter(module).addListener(
+  const { addListener, removeListeners } = module;
+  const counted: NativeModule | undefined =
+    addListener && removeListeners
+      ? {
+          addListener: addListener.bind(module),
+          removeListeners: removeListeners.bind(module),
+        }
+      : undefined;
+  return new NativeEventEmitter(counted).addListener(
     BATTERY_CHANGE_EVENT,
     listener,
   );

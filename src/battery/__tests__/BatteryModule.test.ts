@@ -108,6 +108,28 @@ describe('BatteryModule without the native module', () => {
   });
 });
 
+describe('BatteryModule with only a read', () => {
+  beforeEach(() => {
+    (NativeModules as { BatteryModule?: unknown }).BatteryModule = {
+      getBatteryStats: () => Promise.resolve(SAMPLE_RECORD),
+    };
+  });
+
+  it('reads, and follows events without the methods it lacks', async () => {
+    const listener = jest.fn();
+    expect(() => {
+      addBatteryChangeListener();
+      const subscription = subscribeToBatteryChanges(listener);
+      fakeBattery.emit(SAMPLE_RECORD);
+      subscription.remove();
+      removeBatteryChangeListener();
+    }).not.toThrow();
+
+    expect(listener).toHaveBeenCalledWith(SAMPLE_RECORD);
+    await expect(getBatteryStats()).resolves.toEqual(SAMPLE_RECORD);
+  });
+});
+
 describe('healthText', () => {
   it.each([
     [1, 'Unknown'],

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { getBatteryStats, type PowerReading } from '../../battery/readings';
 import { roundTo2, toShortest } from '../../battery/numberFormats';
@@ -37,7 +37,8 @@ export default function ChargingDetails() {
 
 type CardProps = { label: string; value: number; unit: string };
 
-function DetailCard({ label, value, unit }: CardProps) {
+// Each card draws again only when its own rounded value changes.
+const DetailCard = memo(function Card({ label, value, unit }: CardProps) {
   const shown = toShortest(value);
   return (
     <View
@@ -50,7 +51,7 @@ function DetailCard({ label, value, unit }: CardProps) {
       <Text style={styles.unit}>{unit}</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

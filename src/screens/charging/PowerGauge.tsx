@@ -45,7 +45,8 @@ export default function PowerGauge() {
         accessibilityValue={{
           min: 0,
           max: maxPower,
-          now: latestPower,
+          // Screen readers drop a value outside the range; the text keeps the exact figure.
+          now: Math.min(Math.max(latestPower, 0), maxPower),
           text: `${shown} W`,
         }}
       >

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useMemo, memo } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { theme } from '../../theme/theme';
 import { toShortest } from '../../battery/numberFormats';
@@ -13,11 +13,7 @@ type Props = {
 };
 
 /** The battery outline with its animated fill, the level and the charging state. */
-export default function BatteryLevelBlock({
-  batteryLevel,
-  isCharging,
-  levelFill,
-}: Props) {
+function BatteryLevelBlock({ batteryLevel, isCharging, levelFill }: Props) {
   const levelText =
     batteryLevel === undefined ? 'N/A' : `${toShortest(batteryLevel)}%`;
   const width = useMemo(
@@ -40,7 +36,13 @@ export default function BatteryLevelBlock({
         accessibilityValue={
           batteryLevel === undefined
             ? { text: levelText }
-            : { min: 0, max: 100, now: batteryLevel, text: levelText }
+            : {
+                min: 0,
+                max: 100,
+                // Screen readers drop a value outside the range; the text keeps the real one.
+                now: Math.min(Math.max(batteryLevel, 0), 100),
+                text: levelText,
+              }
         }
       >
         <Animated.View
@@ -58,6 +60,8 @@ export default function BatteryLevelBlock({
     </View>
   );
 }
+
+export default memo(BatteryLevelBlock);
 
 const styles = StyleSheet.create({
   block: {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import TopBannerAd from '../../ads/TopBannerAd';
 import AdComponent from '../../ads/AdComponent';
@@ -18,14 +18,15 @@ const { colors, spacing } = theme;
 
 type Props = { navigation: ScreenNavigation };
 
-function StatsStrip() {
+// A strip between the sections; its units never change, so a record does not redraw it.
+const StatsStrip = memo(function Strip() {
   return (
     <TopBannerAd
       nativeId={AD_IDS.NATIVE.BATTERY_STATS}
       bannerId={AD_IDS.BANNER.BATTERY_STATS}
     />
   );
-}
+});
 
 export default function BatteryStats({ navigation }: Props) {
   const { values, getHealthStatusColor } = useBatteryStats();

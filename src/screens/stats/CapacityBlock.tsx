@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { commonStyles } from '../../theme/commonStyles';
 import { theme } from '../../theme/theme';
@@ -13,7 +13,7 @@ type Props = {
   designCapacity: number;
 };
 
-export default function CapacityBlock({
+function CapacityBlock({
   capacityHealth,
   currentCapacity,
   designCapacity,
@@ -49,6 +49,8 @@ export default function CapacityBlock({
     </View>
   );
 }
+
+export default memo(CapacityBlock);
 
 const styles = StyleSheet.create({
   block: { marginTop: spacing.small },

@@ -1,8 +1,8 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { commonStyles } from '../../theme/commonStyles';
 
-export default function CardTitle({ children }: { children: string }) {
+function CardTitle({ children }: { children: string }) {
   return (
     <Text style={[commonStyles.sectionTitle, styles.title]} role="heading">
       {children}
@@ -11,4 +11,7 @@ export default function CardTitle({ children }: { children: string }) {
 }
 
 // Card titles sit at the card's top edge, without the section gap above.
+
+export default memo(CardTitle);
+
 const styles = StyleSheet.create({ title: { marginTop: 0 } });

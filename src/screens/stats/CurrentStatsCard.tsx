@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { commonStyles } from '../../theme/commonStyles';
 import { toFixedDecimals } from '../../battery/numberFormats';
@@ -19,7 +19,7 @@ function fixedOrNA(value: number | undefined, decimals: number): string {
   return value === undefined ? 'N/A' : toFixedDecimals(value, decimals);
 }
 
-export default function CurrentStatsCard({
+function CurrentStatsCard({
   voltage,
   current,
   timeRemaining,
@@ -46,6 +46,8 @@ export default function CurrentStatsCard({
     </View>
   );
 }
+
+export default memo(CurrentStatsCard);
 
 const styles = StyleSheet.create({
   tiles: {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { View } from 'react-native';
 import { commonStyles } from '../../theme/commonStyles';
 import CardTitle from './CardTitle';
@@ -10,7 +10,7 @@ type Props = {
   chargingType: string;
 };
 
-export default function DeviceInfoCard({
+function DeviceInfoCard({
   deviceModel,
   batteryTechnology,
   chargingType,
@@ -24,3 +24,5 @@ export default function DeviceInfoCard({
     </View>
   );
 }
+
+export default memo(DeviceInfoCard);

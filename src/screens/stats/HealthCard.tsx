@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { commonStyles } from '../../theme/commonStyles';
 import { theme } from '../../theme/theme';
@@ -20,7 +20,7 @@ type Props = {
   designCapacity: number | undefined;
 };
 
-export default function HealthCard({
+function HealthCard({
   healthStatus,
   healthColor,
   temperature,
@@ -70,6 +70,8 @@ export default function HealthCard({
     </View>
   );
 }
+
+export default memo(HealthCard);
 
 const styles = StyleSheet.create({
   indicator: {

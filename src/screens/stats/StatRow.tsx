@@ -1,11 +1,11 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { commonStyles } from '../../theme/commonStyles';
 
 type Props = { label: string; value: string; valueColor?: string };
 
 /** A label on the left and its value on the right, read out as one phrase. */
-export default function StatRow({ label, value, valueColor }: Props) {
+function StatRow({ label, value, valueColor }: Props) {
   return (
     <View
       style={commonStyles.statRow}
@@ -25,6 +25,8 @@ export default function StatRow({ label, value, valueColor }: Props) {
     </View>
   );
 }
+
+export default memo(StatRow);
 
 const styles = StyleSheet.create({
   text: { marginBottom: 0 },

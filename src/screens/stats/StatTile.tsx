@@ -1,13 +1,13 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { commonStyles } from '../../theme/commonStyles';
-import { theme, tints } from '../../theme/theme';
+import { theme } from '../../theme/theme';
 
 const { colors, spacing, borderRadius, typography } = theme;
 
 type Props = { label: string; value: string; unit: string };
 
-export default function StatTile({ label, value, unit }: Props) {
+function StatTile({ label, value, unit }: Props) {
   return (
     <View
       style={styles.tile}
@@ -21,10 +21,12 @@ export default function StatTile({ label, value, unit }: Props) {
   );
 }
 
+export default memo(StatTile);
+
 const styles = StyleSheet.create({
   tile: {
     width: '48%',
-    backgroundColor: tints.primary10,
+    backgroundColor: colors.background,
     borderRadius: borderRadius.small,
     padding: spacing.medium,
     marginBottom: spacing.medium,

@@ -90,3 +90,9 @@ export function capacityHealthOf(
   }
   return finiteOrUndefined((currentCapacity / designCapacity) * 100);
 }
+
+/** The held values, or the previous object when nothing changed, so an equal record draws nothing. */
+export function keepIfSame(held: HeldValues, next: HeldValues): HeldValues {
+  const keys = Object.keys(next) as (keyof HeldValues)[];
+  return keys.every(key => Object.is(held[key], next[key])) ? held : next;
+}

@@ -5,6 +5,7 @@ import {
   INITIAL_VALUES,
   RESET_VALUES,
   isRecord,
+  keepIfSame,
   textOr,
   valuesFromRecord,
   type HeldValues,
@@ -33,10 +34,12 @@ export function useBatteryStats() {
             );
             return;
           }
-          setValues(held => ({
-            ...valuesFromRecord(record),
-            deviceModel: textOr(record.deviceModel, held.deviceModel),
-          }));
+          setValues(held =>
+            keepIfSame(held, {
+              ...valuesFromRecord(record),
+              deviceModel: textOr(record.deviceModel, held.deviceModel),
+            }),
+          );
         },
         (error: unknown) => {
           if (open) {
@@ -48,16 +51,20 @@ export function useBatteryStats() {
 
     const fail = (error: unknown): void => {
       logError('Error fetching battery info:', error);
-      setValues(held => ({ ...RESET_VALUES, deviceModel: held.deviceModel }));
+      setValues(held =>
+        keepIfSame(held, { ...RESET_VALUES, deviceModel: held.deviceModel }),
+      );
     };
 
     fetchBatteryInfo();
     const subscription = BatteryModule.subscribeToBatteryChanges(record => {
       // Only the first read names the device.
-      setValues(held => ({
-        ...valuesFromRecord(record),
-        deviceModel: held.deviceModel,
-      }));
+      setValues(held =>
+        keepIfSame(held, {
+          ...valuesFromRecord(record),
+          deviceModel: held.deviceModel,
+        }),
+      );
     });
     BatteryModule.addBatteryChangeListener();
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 /**
@@ -6,7 +6,7 @@ import { Animated } from 'react-native';
  * level freezes it where it stands; a repeated level (same value) leaves it running.
  */
 export function useLevelFill(batteryLevel: number | undefined) {
-  const levelFill = useRef(new Animated.Value(0)).current;
+  const [levelFill] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     if (batteryLevel === undefined) {
