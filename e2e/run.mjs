@@ -11,16 +11,18 @@ const files = readdirSync(dir)
   .filter(name => !only || name.includes(only))
   .sort();
 
+// Find the browser first, so a missing one does not leave a preview server behind.
+const executablePath = findChromium();
 const preview = await startPreview();
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: chromiumArgs(),
-  headless: true,
-});
-
+let browser;
 let passed = 0;
 let failed = 0;
 try {
+  browser = await chromium.launch({
+    executablePath,
+    args: chromiumArgs(),
+    headless: true,
+  });
   for (const file of files) {
     const { tests } = await import(new URL(file, dir).href);
     for (const test of tests) {
@@ -40,7 +42,7 @@ try {
     }
   }
 } finally {
-  await browser.close();
+  await browser?.close();
   preview.stop();
 }
 
