@@ -1,6 +1,14 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
+import {
+  NO_FILL,
+  NOT_READY,
+  settle,
+  showAdSlot,
+  type Outcome,
+} from '../../../jest/adSlotHarness';
+import { runAsReleaseBuild } from '../../../jest/releaseBuild';
 import {
   NativeMediaAspectRatio,
   SAMPLE_ASSETS,
@@ -9,7 +17,6 @@ import {
   assetsInRole,
   fakeAdsSdk,
 } from '../../../jest/fakes/mobileAds';
-import { fakeRemoteConfig } from '../../../jest/fakes/firebase';
 import AdComponent from '../AdComponent';
 import TopBannerAd from '../TopBannerAd';
 
@@ -18,10 +25,6 @@ jest.useFakeTimers();
 const NATIVE = 'ca-app-pub-1111111111111111/4444444444';
 const OTHER_NATIVE = 'ca-app-pub-1111111111111111/5555555555';
 const BANNER = 'ca-app-pub-1111111111111111/6666666666';
-const NO_FILL = new Error('No fill');
-const NOT_READY = new Error('Ads SDK not ready');
-
-type Outcome = 'running' | 'failed' | 'unable to start' | 'completed';
 
 let info: jest.SpyInstance;
 let error: jest.SpyInstance;
@@ -35,29 +38,13 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function settle(action: () => void = () => {}) {
-  await act(async () => {
-    action();
-    jest.advanceTimersByTime(0);
-  });
-}
-
-async function showSlot(outcome: Outcome, bannerOnly = false) {
-  fakeRemoteConfig.activate({ showBannerAdsOnly: bannerOnly });
-  if (outcome === 'unable to start') {
-    fakeAdsSdk.createForAdRequest.mockImplementation(() => {
-      throw NOT_READY;
-    });
-  }
-  const view = render(<AdComponent nativeId={NATIVE} bannerId={BANNER} />);
-  if (outcome === 'failed') {
-    await settle(() => fakeAdsSdk.lastNativeRequest().reject(NO_FILL));
-  } else if (outcome === 'completed') {
-    await settle(() => fakeAdsSdk.lastNativeRequest().resolve());
-  } else {
-    await settle();
-  }
-  return view;
+function showSlot(outcome: Outcome, bannerOnly = false) {
+  return showAdSlot(
+    AdComponent,
+    { nativeId: NATIVE, bannerId: BANNER },
+    outcome,
+    bannerOnly,
+  );
 }
 
 function drawn(): 'banner' | 'native ad' | 'nothing' {
@@ -289,14 +276,7 @@ describe('AdComponent: closing', () => {
 });
 
 describe('ad slots in a release build', () => {
-  const globals = global as unknown as { __DEV__: boolean };
-  const dev = globals.__DEV__;
-  beforeEach(() => {
-    globals.__DEV__ = false;
-  });
-  afterEach(() => {
-    globals.__DEV__ = dev;
-  });
+  runAsReleaseBuild();
 
   it.each([
     ['AdComponent', AdComponent],

@@ -1,6 +1,13 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
+import {
+  NO_FILL,
+  NOT_READY,
+  settle,
+  showAdSlot,
+  type Outcome,
+} from '../../../jest/adSlotHarness';
 import {
   NativeMediaAspectRatio,
   TestIds,
@@ -15,10 +22,6 @@ jest.useFakeTimers();
 
 const NATIVE = 'ca-app-pub-1111111111111111/2222222222';
 const BANNER = 'ca-app-pub-1111111111111111/3333333333';
-const NO_FILL = new Error('No fill');
-const NOT_READY = new Error('Ads SDK not ready');
-
-type Outcome = 'running' | 'failed' | 'unable to start' | 'completed';
 type LogLine = [level: 'info' | 'error', ...args: unknown[]];
 
 let lines: LogLine[];
@@ -37,30 +40,13 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Lets promise completions in. */
-async function settle(action: () => void = () => {}) {
-  await act(async () => {
-    action();
-    jest.advanceTimersByTime(0);
-  });
-}
-
-async function showStrip(outcome: Outcome, bannerOnly = false) {
-  fakeRemoteConfig.activate({ showBannerAdsOnly: bannerOnly });
-  if (outcome === 'unable to start') {
-    fakeAdsSdk.createForAdRequest.mockImplementation(() => {
-      throw NOT_READY;
-    });
-  }
-  const view = render(<TopBannerAd nativeId={NATIVE} bannerId={BANNER} />);
-  if (outcome === 'failed') {
-    await settle(() => fakeAdsSdk.lastNativeRequest().reject(NO_FILL));
-  } else if (outcome === 'completed') {
-    await settle(() => fakeAdsSdk.lastNativeRequest().resolve());
-  } else {
-    await settle();
-  }
-  return view;
+function showStrip(outcome: Outcome, bannerOnly = false) {
+  return showAdSlot(
+    TopBannerAd,
+    { nativeId: NATIVE, bannerId: BANNER },
+    outcome,
+    bannerOnly,
+  );
 }
 
 function drawn(): 'empty band' | 'banner' | 'native row' {

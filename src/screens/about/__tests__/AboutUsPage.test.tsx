@@ -15,6 +15,7 @@ import { deferred } from '../../../../jest/deferred';
 import { fakeBattery } from '../../../../jest/fakes/batteryModule';
 import { fakeAdsSdk } from '../../../../jest/fakes/mobileAds';
 import { renderApp } from '../../../../jest/renderApp';
+import { runAsReleaseBuild } from '../../../../jest/releaseBuild';
 import AboutUsPage from '../AboutUsPage';
 import { PROMOTED_APPS } from '../promotedApps';
 
@@ -71,14 +72,7 @@ function viewEvents() {
 
 describe('about page drawing', () => {
   describe('in a release build, where the slots ask for the units themselves', () => {
-    const globals = global as unknown as { __DEV__: boolean };
-    const dev = globals.__DEV__;
-    beforeEach(() => {
-      globals.__DEV__ = false;
-    });
-    afterEach(() => {
-      globals.__DEV__ = dev;
-    });
+    runAsReleaseBuild();
 
     it('logs a view without parameters on every drawing and hands each slot its remote units', () => {
       fakeRemoteConfig.activate({

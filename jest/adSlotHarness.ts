@@ -1,0 +1,44 @@
+import React, { type ComponentType } from 'react';
+import { act, render } from '@testing-library/react-native';
+import { fakeRemoteConfig } from './fakes/firebase';
+import { fakeAdsSdk } from './fakes/mobileAds';
+
+export type AdSlotProps = { nativeId: string; bannerId: string };
+
+/** How the slot's native ad request has ended, if it has. */
+export type Outcome = 'running' | 'failed' | 'unable to start' | 'completed';
+
+export const NO_FILL = new Error('No fill');
+export const NOT_READY = new Error('Ads SDK not ready');
+
+/** Runs `action` and lets the promise completions it causes in (needs fake timers). */
+export async function settle(action: () => void = () => {}): Promise<void> {
+  await act(async () => {
+    action();
+    jest.advanceTimersByTime(0);
+  });
+}
+
+/** Draws `Slot` with "showBannerAdsOnly" set to `bannerOnly` and brings its request to `outcome`. */
+export async function showAdSlot(
+  Slot: ComponentType<AdSlotProps>,
+  props: AdSlotProps,
+  outcome: Outcome,
+  bannerOnly = false,
+) {
+  fakeRemoteConfig.activate({ showBannerAdsOnly: bannerOnly });
+  if (outcome === 'unable to start') {
+    fakeAdsSdk.createForAdRequest.mockImplementation(() => {
+      throw NOT_READY;
+    });
+  }
+  const view = render(React.createElement(Slot, props));
+  if (outcome === 'failed') {
+    await settle(() => fakeAdsSdk.lastNativeRequest().reject(NO_FILL));
+  } else if (outcome === 'completed') {
+    await settle(() => fakeAdsSdk.lastNativeRequest().resolve());
+  } else {
+    await settle();
+  }
+  return view;
+}
