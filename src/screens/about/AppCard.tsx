@@ -49,7 +49,7 @@ export default function AppCard({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Get ${title}`}
-      accessibilityHint="Opens its store page"
+      accessibilityHint={`${description}. Opens its store page.`}
       onPress={() => {
         openAppStore(title, packageId);
       }}

@@ -43,7 +43,7 @@ export default function StarRating({
             key={n}
             accessibilityRole="button"
             accessibilityLabel={starName(n)}
-            accessibilityState={{ selected: n <= rating }}
+            accessibilityState={{ selected: n === rating }}
             hitSlop={4}
             onPress={() => {
               setRating(n);
