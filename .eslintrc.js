@@ -5,6 +5,8 @@ const SDKS = [
   '@react-native-firebase/analytics',
 ];
 
+const SEAM_MESSAGE = 'Reach the platform through our seam modules.';
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -12,9 +14,17 @@ module.exports = {
     'no-restricted-imports': [
       'error',
       {
-        paths: SDKS.map(name => ({
-          name,
-          message: 'Reach the platform through our seam modules.',
+        paths: [
+          ...SDKS.map(name => ({ name, message: SEAM_MESSAGE })),
+          {
+            name: 'react-native',
+            importNames: ['Linking'],
+            message: SEAM_MESSAGE,
+          },
+        ],
+        patterns: SDKS.map(name => ({
+          group: [`${name}/*`],
+          message: SEAM_MESSAGE,
         })),
       },
     ],
@@ -27,7 +37,9 @@ module.exports = {
         'src/ads/nativeAds.tsx',
         'src/app/remoteConfigClient.ts',
         'src/app/analytics.ts',
+        'src/app/urlOpener.ts',
         'jest/**',
+        '**/__tests__/**',
       ],
       rules: { 'no-restricted-imports': 'off' },
     },
