@@ -9,7 +9,12 @@ export type AdSlotProps = { nativeId: string; bannerId: string };
 export type Outcome = 'running' | 'failed' | 'unable to start' | 'completed';
 
 export const NO_FILL = new Error('No fill');
-export const NOT_READY = new Error('Ads SDK not ready');
+/** The error of a request that could not start because the SDK's native module is missing. */
+export const SDK_MISSING = expect.objectContaining({
+  message: expect.stringMatching(
+    /RNGoogleMobileAdsNativeModule is not available/,
+  ),
+});
 
 /** Runs `action` and lets the promise completions it causes in (needs fake timers). */
 export async function settle(action: () => void = () => {}): Promise<void> {
@@ -28,9 +33,7 @@ export async function showAdSlot(
 ) {
   fakeRemoteConfig.activate({ showBannerAdsOnly: bannerOnly });
   if (outcome === 'unable to start') {
-    fakeAdsSdk.createForAdRequest.mockImplementation(() => {
-      throw NOT_READY;
-    });
+    fakeAdsSdk.removeNativeModule();
   }
   const view = render(React.createElement(Slot, props));
   if (outcome === 'failed') {

@@ -1,4 +1,5 @@
 import React, { useEffect, type ReactNode } from 'react';
+import { NativeModules } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { deferred } from '../deferred';
 
@@ -40,6 +41,16 @@ export const SAMPLE_ASSETS: NativeAssets = {
 let requests: FakeNativeRequest[] = [];
 let ads: FakeNativeAd[] = [];
 let bannerMounts = 0;
+let destroyFailure: unknown;
+
+// The SDK's native module for native ads, as the platform registers it.
+const NATIVE_ADS_MODULE = 'RNGoogleMobileAdsNativeModule';
+const nativeModules = NativeModules as Record<string, unknown>;
+
+function installNativeModule(): void {
+  nativeModules[NATIVE_ADS_MODULE] = { load() {}, destroy() {} };
+}
+installNativeModule();
 
 function makeAd(unitId: string, assets: Partial<NativeAssets>): FakeNativeAd {
   const ad: FakeNativeAd = {
@@ -50,13 +61,16 @@ function makeAd(unitId: string, assets: Partial<NativeAssets>): FakeNativeAd {
     destroyCalls: 0,
     destroy() {
       ad.destroyCalls += 1;
+      if (destroyFailure !== undefined) {
+        throw destroyFailure;
+      }
     },
   };
   ads.push(ad);
   return ad;
 }
 
-/** By default a request stays pending until the test settles it. */
+/** A request stays pending until the test settles it. */
 function pendingRequest(
   unitId: string,
   options?: unknown,
@@ -81,11 +95,49 @@ function pendingRequest(
   return completion.promise;
 }
 
+type RequestOptions = { aspectRatio?: unknown } | undefined;
+
+/**
+ * NativeAd.createForAdRequest as the SDK has it: an async function, so even its own start
+ * checks (the unit, the options, its native module) end in a rejection, never a throw.
+ */
+async function createForAdRequest(
+  unitId: string,
+  options?: RequestOptions,
+): Promise<FakeNativeAd> {
+  if (typeof unitId !== 'string' || unitId === '') {
+    throw new Error(
+      "NativeAd.createForAdRequest(*) 'adUnitId' expected an string value.",
+    );
+  }
+  if (
+    options?.aspectRatio !== undefined &&
+    typeof options.aspectRatio !== 'number'
+  ) {
+    throw new Error(
+      "NativeAd.createForAdRequest(_, *) 'options.aspectRatio' expected a number value.",
+    );
+  }
+  if (nativeModules[NATIVE_ADS_MODULE] == null) {
+    throw new Error(
+      `TurboModuleRegistry.getEnforcing(...): '${NATIVE_ADS_MODULE}' could not be found.`,
+    );
+  }
+  return pendingRequest(unitId, options);
+}
+
 /** The Google Mobile Ads SDK as far as the app uses it, driven by the test. */
 export const fakeAdsSdk = {
   initialize: jest.fn((): Promise<unknown> => Promise.resolve([])),
-  /** NativeAd.createForAdRequest; replace its implementation to throw at once. */
-  createForAdRequest: jest.fn(pendingRequest),
+  createForAdRequest: jest.fn(createForAdRequest),
+  /** Takes the SDK's native module away, as in a build that lacks it. */
+  removeNativeModule(): void {
+    delete nativeModules[NATIVE_ADS_MODULE];
+  },
+  /** Makes every destroy() throw `error` after counting the call, as a failing native module would. */
+  failDestroyWith(error: unknown): void {
+    destroyFailure = error;
+  },
   /** Native ad requests in the order they were made. */
   nativeRequests(): readonly FakeNativeRequest[] {
     return requests;
@@ -114,10 +166,12 @@ export const fakeAdsSdk = {
   },
   reset(): void {
     fakeAdsSdk.initialize.mockImplementation(() => Promise.resolve([]));
-    fakeAdsSdk.createForAdRequest.mockImplementation(pendingRequest);
+    fakeAdsSdk.createForAdRequest.mockImplementation(createForAdRequest);
+    installNativeModule();
     requests = [];
     ads = [];
     bannerMounts = 0;
+    destroyFailure = undefined;
   },
 };
 
@@ -131,7 +185,7 @@ export const TestIds = {
 };
 
 export const NativeAd = {
-  createForAdRequest: (unitId: string, options?: unknown) =>
+  createForAdRequest: (unitId: string, options?: RequestOptions) =>
     fakeAdsSdk.createForAdRequest(unitId, options),
 };
 

@@ -1,5 +1,9 @@
 import React, { type ReactElement, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import {
+  TurboModuleRegistry,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import {
   BannerAd,
   BannerAdSize,
@@ -61,16 +65,35 @@ const ASPECTS: Record<MediaAspect, NativeMediaAspectRatio> = {
   landscape: NativeMediaAspectRatio.LANDSCAPE,
 };
 
+// The SDK looks this module up inside its async request, where its absence only rejects.
+const NATIVE_ADS_MODULE = 'RNGoogleMobileAdsNativeModule';
+
+function isUnit(unit: unknown): unit is string {
+  return typeof unit === 'string' && unit.length > 0;
+}
+
 /**
- * Asks for a native ad. Throws at once when the SDK cannot start the request, and
- * rejects when the request fails; the caller must destroy() the ad it gets.
+ * Asks for a native ad. Throws at once when the request cannot be started, and rejects when
+ * it fails; the caller must destroy() the ad it gets.
  */
 export function requestNativeAd(
   unit: string,
   aspect: MediaAspect,
 ): Promise<LoadedNativeAd> {
+  // The SDK's createForAdRequest is async: its own start checks would only reject, so they
+  // are made here, where a request that cannot start still fails at once.
+  if (!isUnit(unit)) {
+    throw new Error('Native ad unit must be a non-empty string');
+  }
+  const aspectRatio = ASPECTS[aspect];
+  if (aspectRatio === undefined) {
+    throw new Error(`Unknown native ad media aspect: ${String(aspect)}`);
+  }
+  if (TurboModuleRegistry.get(NATIVE_ADS_MODULE) == null) {
+    throw new Error(`The ads SDK's ${NATIVE_ADS_MODULE} is not available`);
+  }
   return NativeAd.createForAdRequest(unitToRequest(unit, 'native'), {
-    aspectRatio: ASPECTS[aspect],
+    aspectRatio,
   });
 }
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import {
   NO_FILL,
-  NOT_READY,
+  SDK_MISSING,
   settle,
   showAdSlot,
   type Outcome,
@@ -175,9 +175,9 @@ describe('AdComponent: log lines', () => {
   it.each<[Outcome, unknown[]]>([
     ['completed', []],
     ['failed', ['Failed to load native ad:', NO_FILL]],
-    ['unable to start', ['Error creating native ad request:', NOT_READY]],
+    ['unable to start', ['Error creating native ad request:', SDK_MISSING]],
   ])(
-    'a request %s logs %j and nothing at info level',
+    'a request %s logs its error line, if any, and nothing at info level',
     async (outcome, line) => {
       await showSlot(outcome);
 

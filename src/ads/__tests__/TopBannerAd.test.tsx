@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import {
   NO_FILL,
-  NOT_READY,
+  SDK_MISSING,
   settle,
   showAdSlot,
   type Outcome,
@@ -161,13 +161,31 @@ describe('TopBannerAd: log lines', () => {
       'unable to start',
       [
         ['info', 'Creating native ad request for ID:', NATIVE],
-        ['error', 'Error creating native ad request:', NOT_READY],
+        ['error', 'Error creating native ad request:', SDK_MISSING],
       ],
     ],
   ])('a request %s writes its lines in order', async (outcome, expected) => {
     await showStrip(outcome);
 
     expect(lines).toEqual(expected);
+  });
+
+  it('cannot start a request for an empty unit: no completion lines follow, and the banner shows', async () => {
+    render(<TopBannerAd nativeId="" bannerId={BANNER} />);
+    await settle();
+
+    expect(lines).toEqual([
+      ['info', 'Creating native ad request for ID:', ''],
+      [
+        'error',
+        'Error creating native ad request:',
+        expect.objectContaining({
+          message: 'Native ad unit must be a non-empty string',
+        }),
+      ],
+    ]);
+    expect(fakeAdsSdk.nativeRequests()).toEqual([]);
+    expect(drawn()).toBe('banner');
   });
 
   it('names the unit it was given while asking the SDK for its test unit', async () => {
