@@ -1,64 +1,92 @@
-type Value = string | boolean;
+import {
+  memoryRemoteConfig,
+  type RemoteValues,
+} from '../../web/standins/memoryRemoteConfig';
 
-/** Remote config as the client behaves: defaults first, activated fetched values over them. */
-let defaults: { [key: string]: Value } = {};
-let activated: { [key: string]: Value } = {};
-let fetched: { [key: string]: Value } | undefined;
+/**
+ * Remote config as the native client behaves: installed defaults become readable only when
+ * the installation completes (reads before give '' / false), activated fetched values win
+ * over them, and every call waits for the installations queued before it.
+ */
+const memory = memoryRemoteConfig();
+let fetched: RemoteValues | undefined;
+let installGate: Promise<void> = Promise.resolve();
+// The library's queue of native writes: it waits for each, success or failure.
+let queue: Promise<void> = Promise.resolve();
+const settled = () => undefined;
+
+function setDefaults(values: RemoteValues): Promise<null> {
+  fakeRemoteConfig.setDefaultsCalls.push({ ...values });
+  const gate = installGate;
+  const installed = queue
+    .then(() => gate)
+    .then(() => {
+      memory.setDefaults(values);
+      return null;
+    });
+  queue = installed.then(settled, settled);
+  return installed;
+}
 
 const remoteConfig = {
-  get defaultConfig() {
-    return { ...defaults };
-  },
-  set defaultConfig(values: { [key: string]: Value }) {
-    fakeRemoteConfig.setDefaultsCalls.push({ ...values });
-    defaults = { ...values };
+  setDefaults,
+  // As the library's setter: the values are readable at once and the native call's
+  // promise is dropped, so a failed installation goes unseen.
+  set defaultConfig(values: RemoteValues) {
+    memory.setDefaults(values);
+    setDefaults(values);
   },
 };
 
-function read(key: string): Value | undefined {
-  return key in activated ? activated[key] : defaults[key];
-}
-
 const getRemoteConfig = () => remoteConfig;
-const ensureInitialized = (): Promise<void> => Promise.resolve();
+const ensureInitialized = (): Promise<void> => queue;
 function fetchAndActivate(): Promise<boolean> {
-  if (!fetched) {
-    return Promise.resolve(false);
-  }
-  activated = { ...activated, ...fetched };
-  fetched = undefined;
-  return Promise.resolve(true);
+  return queue.then(() => {
+    if (!fetched) {
+      return false;
+    }
+    memory.activate(fetched);
+    fetched = undefined;
+    return true;
+  });
 }
 
 export const fakeRemoteConfig = {
-  setDefaultsCalls: [] as { [key: string]: Value }[],
+  setDefaultsCalls: [] as RemoteValues[],
   getRemoteConfig: jest.fn(getRemoteConfig),
   ensureInitialized: jest.fn(ensureInitialized),
   fetchAndActivate: jest.fn(fetchAndActivate),
-  getString: jest.fn((_rc: unknown, key: string): string => {
-    const value = read(key);
-    return value === undefined ? '' : String(value);
-  }),
-  getBoolean: jest.fn((_rc: unknown, key: string): boolean => {
-    const value = read(key);
-    return value === true || value === 'true';
-  }),
+  getString: (_rc: unknown, key: string): string => memory.readText(key),
+  getBoolean: (_rc: unknown, key: string): boolean => memory.readFlag(key),
+  /** Holds the installations asked for from now on until the test completes or fails them. */
+  holdInstall(): { complete(): void; fail(error: unknown): void } {
+    let complete!: () => void;
+    let fail!: (error: unknown) => void;
+    installGate = new Promise<void>((resolve, reject) => {
+      complete = resolve;
+      fail = reject;
+    });
+    // A failure nobody asked to install is no rejection of the test's own.
+    installGate.catch(settled);
+    return { complete, fail };
+  },
   /** Values the next fetch-and-activate will bring. */
-  serveOnNextFetch(values: { [key: string]: Value }): void {
+  serveOnNextFetch(values: RemoteValues): void {
     fetched = { ...values };
   },
   /** As if a fetch had activated these values already. */
-  activate(values: { [key: string]: Value }): void {
-    activated = { ...activated, ...values };
+  activate(values: RemoteValues): void {
+    memory.activate(values);
   },
   reset(): void {
     // clearMocks keeps a test's mockImplementation: put the client's own answers back.
     fakeRemoteConfig.getRemoteConfig.mockImplementation(getRemoteConfig);
     fakeRemoteConfig.ensureInitialized.mockImplementation(ensureInitialized);
     fakeRemoteConfig.fetchAndActivate.mockImplementation(fetchAndActivate);
-    defaults = {};
-    activated = {};
+    memory.clear();
     fetched = undefined;
+    installGate = Promise.resolve();
+    queue = Promise.resolve();
     fakeRemoteConfig.setDefaultsCalls = [];
   },
 };

@@ -1,26 +1,32 @@
 import { getApp } from '@react-native-firebase/app';
 import {
-  ensureInitialized,
   fetchAndActivate,
   getBoolean,
   getRemoteConfig,
   getString,
+  type RemoteConfig,
 } from '@react-native-firebase/remote-config';
 
 export type RemoteDefaults = Record<string, string | boolean>;
+
+/**
+ * The client object's own installer. The modular API offers only the `defaultConfig`
+ * setter, which drops the native call's promise: a failed installation would go unseen
+ * and a later fetch still run. The method is missing from the public type only; this
+ * version has no namespaced API left, so calling it prints no deprecation warning.
+ */
+type InstallingClient = RemoteConfig & {
+  setDefaults(defaults: RemoteDefaults): Promise<unknown>;
+};
 
 function client() {
   return getRemoteConfig(getApp());
 }
 
-/**
- * Installs the defaults. The values are readable at once; the promise settles when the
- * native client holds them too, which is when a fetch may follow.
- */
+/** Settles when the client holds the defaults (reads give them from then on), or fails. */
 export function installDefaults(defaults: RemoteDefaults): Promise<void> {
-  const remoteConfig = client();
-  remoteConfig.defaultConfig = defaults;
-  return ensureInitialized(remoteConfig);
+  const remoteConfig = client() as InstallingClient;
+  return remoteConfig.setDefaults(defaults).then(() => undefined);
 }
 
 /** Resolves true when fetched values were activated. */

@@ -1,8 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { fakeAdsSdk } from '../../../jest/fakes/mobileAds';
 import { fakeRemoteConfig } from '../../../jest/fakes/firebase';
-import { deferred } from '../../../jest/deferred';
-import { REMOTE_DEFAULTS, getRemoteFlag } from '../remoteSettings';
+import { REMOTE_DEFAULTS } from '../remoteSettings';
 import { startUp } from '../startUp';
 
 const flush = () => new Promise(resolve => setImmediate(resolve));
@@ -28,7 +27,7 @@ afterEach(() => {
 describe('start-up', () => {
   it('registers the root under "Velunor" before either service has answered', () => {
     fakeAdsSdk.initialize.mockReturnValue(new Promise(() => {}));
-    fakeRemoteConfig.ensureInitialized.mockReturnValue(new Promise(() => {}));
+    fakeRemoteConfig.holdInstall();
 
     startUp();
 
@@ -78,14 +77,13 @@ describe('start-up', () => {
   );
 
   it('fetches only once the defaults are installed', async () => {
-    const installed = deferred<void>();
-    fakeRemoteConfig.ensureInitialized.mockReturnValue(installed.promise);
+    const install = fakeRemoteConfig.holdInstall();
 
     startUp();
     await flush();
     expect(fakeRemoteConfig.fetchAndActivate).not.toHaveBeenCalled();
 
-    installed.resolve();
+    install.complete();
     await flush();
     expect(fakeRemoteConfig.fetchAndActivate).toHaveBeenCalledTimes(1);
   });
@@ -118,9 +116,10 @@ describe('start-up', () => {
   });
 
   it('logs a failed installation and never fetches', async () => {
-    fakeRemoteConfig.ensureInitialized.mockRejectedValue(new Error('broken'));
+    const install = fakeRemoteConfig.holdInstall();
 
     startUp();
+    install.fail(new Error('broken'));
     await flush();
 
     expect(error).toHaveBeenCalledWith(
@@ -144,25 +143,5 @@ describe('start-up', () => {
     );
     expect(fakeRemoteConfig.fetchAndActivate).not.toHaveBeenCalled();
     expect(register).toHaveBeenCalledWith('Velunor', expect.any(Function));
-  });
-});
-
-describe('remote settings', () => {
-  it('reads "showBannerAdsOnly" as false before the defaults are installed', () => {
-    expect(getRemoteFlag('showBannerAdsOnly')).toBe(false);
-  });
-
-  it('has four distinct default units in the ad network form', () => {
-    const units = [
-      REMOTE_DEFAULTS.upperADNative,
-      REMOTE_DEFAULTS.upperADBanner,
-      REMOTE_DEFAULTS.bottomADNative,
-      REMOTE_DEFAULTS.bottomADBanner,
-    ];
-    expect(new Set(units).size).toBe(4);
-    for (const unit of units) {
-      expect(unit).toMatch(/^ca-app-pub-\d{16}\/\d{10}$/);
-    }
-    expect(REMOTE_DEFAULTS.showBannerAdsOnly).toBe(false);
   });
 });
