@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import AdComponent from '../../ads/AdComponent';
 import { logAnalyticsEvent } from '../../app/analytics';
-import { getRemoteText } from '../../app/remoteSettings';
+import { getRemoteAdUnit } from '../../app/remoteSettings';
 import { theme } from '../../theme/theme';
 import AboutUs from './AboutUs';
 import AppCard from './AppCard';
@@ -26,10 +26,10 @@ function Separator() {
 export default function AboutUsPage() {
   logPageView();
   // Read on every drawing so a newly activated unit reaches its slot at once.
-  const upperNative = getRemoteText('upperADNative');
-  const upperBanner = getRemoteText('upperADBanner');
-  const bottomNative = getRemoteText('bottomADNative');
-  const bottomBanner = getRemoteText('bottomADBanner');
+  const upperNative = getRemoteAdUnit('upperADNative');
+  const upperBanner = getRemoteAdUnit('upperADBanner');
+  const bottomNative = getRemoteAdUnit('bottomADNative');
+  const bottomBanner = getRemoteAdUnit('bottomADBanner');
 
   return (
     <View style={styles.screen}>

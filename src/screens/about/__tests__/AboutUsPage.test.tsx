@@ -16,6 +16,7 @@ import { fakeBattery } from '../../../../jest/fakes/batteryModule';
 import { fakeAdsSdk } from '../../../../jest/fakes/mobileAds';
 import { renderApp } from '../../../../jest/renderApp';
 import { runAsReleaseBuild } from '../../../../jest/releaseBuild';
+import { REMOTE_DEFAULTS } from '../../../app/remoteSettings';
 import AboutUsPage from '../AboutUsPage';
 import { PROMOTED_APPS } from '../promotedApps';
 
@@ -76,28 +77,49 @@ describe('about page drawing', () => {
 
     it('logs a view without parameters on every drawing and hands each slot its remote units', () => {
       fakeRemoteConfig.activate({
-        upperADNative: 'native-upper-1',
-        upperADBanner: 'banner-upper-1',
-        bottomADNative: 'native-bottom-1',
-        bottomADBanner: 'banner-bottom-1',
+        upperADNative: 'ca-app-pub-1111222233334444/1000000001',
+        upperADBanner: 'ca-app-pub-1111222233334444/2000000001',
+        bottomADNative: 'ca-app-pub-1111222233334444/3000000001',
+        bottomADBanner: 'ca-app-pub-1111222233334444/4000000001',
       });
       const view = render(<AboutUsPage />);
 
       expect(viewEvents()).toEqual([['ads_tab_viewed']]);
       expect(slotUnits()).toEqual({
-        native: ['native-upper-1', 'native-bottom-1'],
-        banner: ['banner-upper-1', 'banner-bottom-1'],
+        native: [
+          'ca-app-pub-1111222233334444/1000000001',
+          'ca-app-pub-1111222233334444/3000000001',
+        ],
+        banner: [
+          'ca-app-pub-1111222233334444/2000000001',
+          'ca-app-pub-1111222233334444/4000000001',
+        ],
       });
 
-      fakeRemoteConfig.activate({ upperADNative: 'native-upper-2' });
+      fakeRemoteConfig.activate({
+        upperADNative: 'ca-app-pub-1111222233334444/1000000002',
+      });
       view.rerender(<AboutUsPage />);
 
       expect(viewEvents()).toEqual([['ads_tab_viewed'], ['ads_tab_viewed']]);
       expect(slotUnits().native).toEqual([
-        'native-upper-1',
-        'native-bottom-1',
-        'native-upper-2',
+        'ca-app-pub-1111222233334444/1000000001',
+        'ca-app-pub-1111222233334444/3000000001',
+        'ca-app-pub-1111222233334444/1000000002',
       ]);
+    });
+
+    it('hands a slot its default unit in place of a malformed fetched one', () => {
+      fakeRemoteConfig.activate({
+        upperADNative: '',
+        upperADBanner: 'garbage',
+      });
+      render(<AboutUsPage />);
+
+      expect(slotUnits()).toEqual({
+        native: [REMOTE_DEFAULTS.upperADNative, REMOTE_DEFAULTS.bottomADNative],
+        banner: [REMOTE_DEFAULTS.upperADBanner, REMOTE_DEFAULTS.bottomADBanner],
+      });
     });
   });
 
