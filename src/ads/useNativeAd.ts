@@ -34,6 +34,15 @@ function readBannerOnly(): boolean {
 
 const silent = (_message: string, _unit: string) => {};
 
+/** destroy() calls into the SDK's native module; its failure must not reach the slot. */
+function release(ad: LoadedNativeAd | undefined): void {
+  try {
+    ad?.destroy();
+  } catch (error) {
+    logError('Failed to release native ad:', error);
+  }
+}
+
 /**
  * One native ad request per `nativeId`, shared by both ad slots. Only the newest request
  * may change what the slot holds; the held ad is destroyed when a newer one replaces it or
@@ -51,7 +60,7 @@ export function useNativeAd(
 
   useEffect(
     () => () => {
-      held.current?.destroy();
+      release(held.current);
       held.current = undefined;
     },
     [],
@@ -79,15 +88,15 @@ export function useNativeAd(
     request
       .then(
         ad => {
+          let unused: LoadedNativeAd | undefined = ad;
           if (newest) {
-            const replaced = held.current;
+            unused = held.current;
             held.current = ad;
-            replaced?.destroy();
             setState({ loadedAd: ad, loadFailed: false, isLoading: false });
-          } else {
-            ad.destroy();
           }
           info('Native ad loaded successfully for ID:', nativeId);
+          // The replaced ad, or this one when it came too late.
+          release(unused);
         },
         error => {
           logError('Failed to load native ad:', error);

@@ -208,6 +208,22 @@ describe('AdComponent: a new native unit', () => {
     expect([first.destroyCalls, second.destroyCalls]).toEqual([1, 0]);
   });
 
+  it('shows the newer ad even when the one it replaces cannot be released', async () => {
+    const view = await showSlot('completed');
+    const notReleased = new Error('destroy failed');
+    fakeAdsSdk.failDestroyWith(notReleased);
+
+    view.rerender(<AdComponent nativeId={OTHER_NATIVE} bannerId={BANNER} />);
+    await settle(() =>
+      fakeAdsSdk.lastNativeRequest().resolve({ headline: 'Newer ad' }),
+    );
+
+    expect(screen.getByText('Newer ad')).toBeTruthy();
+    expect(error.mock.calls).toEqual([
+      ['Failed to release native ad:', notReleased],
+    ]);
+  });
+
   it.each([
     ['before', 'after'],
     ['after', 'before'],

@@ -212,6 +212,36 @@ describe('TopBannerAd: closing', () => {
     expect(fakeAdsSdk.leakedAds()).toEqual([]);
   });
 
+  describe('when the SDK cannot release an ad', () => {
+    const NOT_RELEASED = new Error('destroy failed');
+    beforeEach(() => fakeAdsSdk.failDestroyWith(NOT_RELEASED));
+
+    it('logs it as it closes, without throwing', async () => {
+      const view = await showStrip('completed');
+      lines = [];
+
+      view.unmount();
+
+      expect(lines).toEqual([
+        ['error', 'Failed to release native ad:', NOT_RELEASED],
+      ]);
+    });
+
+    it('logs it for an ad that arrives too late, and still writes the completion line', async () => {
+      const view = await showStrip('running');
+      view.unmount();
+      lines = [];
+
+      await settle(() => fakeAdsSdk.lastNativeRequest().resolve());
+
+      expect(lines).toEqual([
+        ['info', 'Native ad loaded successfully for ID:', NATIVE],
+        ['error', 'Failed to release native ad:', NOT_RELEASED],
+        ['info', 'Native ad request completed for ID:', NATIVE],
+      ]);
+    });
+  });
+
   it.each<[string, () => void, LogLine[]]>([
     [
       'an ad',
