@@ -1,25 +1,29 @@
 // Browser stand-in for src/app/remoteConfigClient.ts: settings in memory, set from the page address.
 import type * as Seam from '../../src/app/remoteConfigClient';
+import { REMOTE_DEFAULTS } from '../../src/app/remoteSettings';
+import { memoryRemoteConfig } from './memoryRemoteConfig';
 import { previewParams } from './previewParams';
 
-type Value = string | boolean;
+const memory = memoryRemoteConfig();
+let addressRead = false;
 
-let defaults: Record<string, Value> = {};
-const activated: Record<string, Value> = {};
-
-// Values in the address act as values a fetch activated on an earlier run.
-for (const [key, value] of previewParams()) {
-  if (key !== 'remoteConfig' && key !== 'battery' && key !== 'ads') {
-    activated[key] = value;
+// Settings in the address act as values a fetch activated on an earlier run; the other
+// switches of the preview (battery, ads, seed...) are not settings. Read on first use,
+// since the settings module imports this one and is not ready while it loads.
+function client() {
+  if (!addressRead) {
+    addressRead = true;
+    for (const [key, value] of previewParams()) {
+      if (Object.hasOwn(REMOTE_DEFAULTS, key)) {
+        memory.activate({ [key]: value });
+      }
+    }
   }
-}
-
-function read(key: string): Value | undefined {
-  return key in activated ? activated[key] : defaults[key];
+  return memory;
 }
 
 export const installDefaults: typeof Seam.installDefaults = values => {
-  defaults = { ...values };
+  client().setDefaults(values);
   return Promise.resolve();
 };
 
@@ -32,12 +36,6 @@ export const fetchAndActivateConfig: typeof Seam.fetchAndActivateConfig =
     return Promise.resolve(outcome === 'activated');
   };
 
-export const readText: typeof Seam.readText = key => {
-  const value = read(key);
-  return value === undefined ? '' : String(value);
-};
+export const readText: typeof Seam.readText = key => client().readText(key);
 
-export const readFlag: typeof Seam.readFlag = key => {
-  const value = read(key);
-  return value === true || value === 'true';
-};
+export const readFlag: typeof Seam.readFlag = key => client().readFlag(key);
