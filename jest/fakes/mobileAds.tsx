@@ -239,9 +239,16 @@ export function NativeMediaView(props: HostProps) {
 }
 
 export function BannerAd(props: HostProps) {
+  const { unitId } = props;
   useEffect(() => {
     bannerMounts += 1;
   }, []);
+  // As the SDK's banner does: a missing unit is thrown from an effect, which crashes the app.
+  useEffect(() => {
+    if (!unitId) {
+      throw new Error("BannerAd: 'unitId' expected a valid string unit ID.");
+    }
+  }, [unitId]);
   return React.createElement('BannerAd', { testID: 'BannerAd', ...props });
 }
 

@@ -145,8 +145,14 @@ type AdBannerProps = {
   nonPersonalisedOnly?: boolean;
 };
 
-/** A banner view; once drawn it requests and shows its own ad. */
+/**
+ * A banner view; once drawn it requests and shows its own ad. Without a unit it draws nothing,
+ * since the SDK's banner throws for one (the about page's units come from remote settings).
+ */
 export function AdBanner({ unit, size, nonPersonalisedOnly }: AdBannerProps) {
+  if (!isUnit(unit)) {
+    return null;
+  }
   return (
     <BannerAd
       unitId={unitToRequest(unit, 'banner')}

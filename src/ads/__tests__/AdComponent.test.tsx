@@ -304,4 +304,27 @@ describe('ad slots in a release build', () => {
     expect(fakeAdsSdk.lastNativeRequest().unitId).toBe(NATIVE);
     expect(screen.getByTestId('BannerAd').props.unitId).toBe(BANNER);
   });
+
+  it.each([
+    ['AdComponent', AdComponent],
+    ['TopBannerAd', TopBannerAd],
+  ])(
+    '%s draws no banner for an empty banner unit instead of crashing',
+    async (_, Slot) => {
+      render(<Slot nativeId={NATIVE} bannerId="" />);
+      await settle(() => fakeAdsSdk.lastNativeRequest().reject(NO_FILL));
+
+      expect(screen.queryByTestId('BannerAd')).toBeNull();
+      expect(error.mock.calls).toEqual([
+        ['Failed to load native ad:', NO_FILL],
+      ]);
+    },
+  );
+
+  it('with an empty banner unit still shows the native ad once it arrives', async () => {
+    render(<AdComponent nativeId={NATIVE} bannerId="" />);
+    await settle(() => fakeAdsSdk.lastNativeRequest().resolve());
+
+    expect(drawn()).toBe('native ad');
+  });
 });
