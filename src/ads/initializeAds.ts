@@ -1,6 +1,7 @@
-import mobileAds from 'react-native-google-mobile-ads';
+import mobileAds, { type AdapterStatus } from 'react-native-google-mobile-ads';
 
-export type AdsInitStatus = unknown;
+/** One entry per mediation adapter, as the SDK reports its start. */
+export type AdsInitStatus = AdapterStatus[];
 
 export function initializeAds(): Promise<AdsInitStatus> {
   return mobileAds().initialize();

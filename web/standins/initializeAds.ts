@@ -1,5 +1,5 @@
-// Browser stand-in for src/ads/initializeAds.ts: no ads SDK in the preview.
+// Browser stand-in for src/ads/initializeAds.ts: no ads SDK, so no adapters to report.
 import type * as Seam from '../../src/ads/initializeAds';
 
 export const initializeAds: typeof Seam.initializeAds = () =>
-  Promise.resolve({ preview: 'ads stand-in ready' });
+  Promise.resolve([]);
