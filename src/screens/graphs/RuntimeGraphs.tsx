@@ -16,7 +16,6 @@ import { getWindowWidth } from './windowWidth';
 
 /** Twenty one-second samples of voltage, current, power and temperature, one series at a time. */
 export default function RuntimeGraphs() {
-  const series = useBatterySeries();
   const [activeTab, setActiveTab] = useState<TabId>(INITIAL_TAB);
   const { chartOpacity, fadeOutIn } = useChartFade();
 
@@ -29,7 +28,8 @@ export default function RuntimeGraphs() {
   );
 
   const tab = tabById(activeTab);
-  const getActiveData = () => series[tab.series];
+  const activeData = useBatterySeries(tab.series);
+  const getActiveData = () => activeData;
   const getActiveUnit = () => tab.unit;
   const samples = getActiveData();
 

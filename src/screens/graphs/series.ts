@@ -62,21 +62,20 @@ function shift(samples: readonly number[], next: number): readonly number[] {
 }
 
 /**
- * All four series move together, so one position always holds one record. A sample that
- * leaves every series as it was keeps the old ones, so nothing downstream draws again.
+ * All four series move together, so one position always holds one record. A series the sample
+ * leaves as it was is kept as it was, so nothing that shows it draws again.
  */
 export function appendSample(
   series: GraphSeries,
   sample: GraphSample,
 ): GraphSeries {
-  const next: GraphSeries = {
-    voltageData: shift(series.voltageData, sample.voltageData),
-    currentData: shift(series.currentData, sample.currentData),
-    powerData: shift(series.powerData, sample.powerData),
-    temperatureData: shift(series.temperatureData, sample.temperatureData),
-  };
-  const unchanged = (Object.keys(next) as (keyof GraphSeries)[]).every(name =>
-    next[name].every((value, i) => Object.is(value, series[name][i])),
-  );
-  return unchanged ? series : next;
+  const names = Object.keys(series) as SeriesName[];
+  const next = Object.fromEntries(
+    names.map(name => {
+      const shifted = shift(series[name], sample[name]);
+      const same = shifted.every((v, i) => Object.is(v, series[name][i]));
+      return [name, same ? series[name] : shifted];
+    }),
+  ) as GraphSeries;
+  return names.every(name => next[name] === series[name]) ? series : next;
 }

@@ -1,22 +1,20 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { getBatteryStats } from '../../battery/BatteryModule';
 import { logError } from '../../app/log';
-import {
-  appendSample,
-  emptySeries,
-  sampleFromRecord,
-  type GraphSeries,
-} from './series';
+import { sampleFromRecord } from './series';
+import { createSeriesStore } from './seriesStore';
+import type { SeriesName } from './tabs';
 
 const SAMPLE_PERIOD_MS = 1000;
 
 /**
  * Samples the battery once a second, the first read one period after opening. Reads may
  * overlap when the module is slow; each appends when it completes, so the series follow
- * completion order.
+ * completion order. All four series are kept; the caller is drawn again only when the one
+ * it shows changes.
  */
-export function useBatterySeries(): GraphSeries {
-  const [series, setSeries] = useState(emptySeries);
+export function useBatterySeries(shown: SeriesName): readonly number[] {
+  const [store] = useState(createSeriesStore);
 
   useEffect(() => {
     let open = true;
@@ -26,7 +24,7 @@ export function useBatterySeries(): GraphSeries {
         .then(
           sample => {
             if (open) {
-              setSeries(previous => appendSample(previous, sample));
+              store.append(sample);
             }
           },
           error => {
@@ -40,7 +38,7 @@ export function useBatterySeries(): GraphSeries {
       open = false;
       clearInterval(timer);
     };
-  }, []);
+  }, [store]);
 
-  return series;
+  return useSyncExternalStore(store.subscribe, () => store.get()[shown]);
 }
