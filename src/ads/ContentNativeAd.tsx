@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { theme } from '../theme/theme';
+import AdCallToAction from './AdCallToAction';
 import AdLabel from './AdLabel';
 import {
   AdAsset,
@@ -46,13 +47,11 @@ export default function ContentNativeAd({ ad }: { ad: LoadedNativeAd }) {
             <Text style={styles.body}>{ad.body}</Text>
           </AdAsset>
         )}
-        {presentText(ad.callToAction) && (
-          <AdAsset role="callToAction">
-            <View accessible accessibilityRole="button" style={styles.action}>
-              <Text style={styles.actionText}>{ad.callToAction}</Text>
-            </View>
-          </AdAsset>
-        )}
+        <AdCallToAction
+          text={ad.callToAction}
+          style={styles.action}
+          textStyle={styles.actionText}
+        />
       </View>
     </NativeAdFrame>
   );

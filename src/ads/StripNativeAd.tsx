@@ -1,9 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { theme } from '../theme/theme';
+import AdCallToAction from './AdCallToAction';
 import AdLabel from './AdLabel';
 import { AdAsset, NativeAdFrame, type LoadedNativeAd } from './nativeAds';
-import { iconUrl, presentText } from './nativeAssets';
+import { iconUrl } from './nativeAssets';
 
 /** A native ad on one row: icon, one-line headline and label, call to action at the end. */
 export default function StripNativeAd({ ad }: { ad: LoadedNativeAd }) {
@@ -28,13 +29,11 @@ export default function StripNativeAd({ ad }: { ad: LoadedNativeAd }) {
           </AdAsset>
           <AdLabel />
         </View>
-        {presentText(ad.callToAction) && (
-          <AdAsset role="callToAction">
-            <View accessible accessibilityRole="button" style={styles.action}>
-              <Text style={styles.actionText}>{ad.callToAction}</Text>
-            </View>
-          </AdAsset>
-        )}
+        <AdCallToAction
+          text={ad.callToAction}
+          style={styles.action}
+          textStyle={styles.actionText}
+        />
       </View>
     </NativeAdFrame>
   );
