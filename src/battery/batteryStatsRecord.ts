@@ -47,3 +47,41 @@ export function finiteOrUndefined(value: unknown): number | undefined {
     ? value
     : undefined;
 }
+
+/** A record as it arrives over the bridge: any field may be missing or of the wrong kind. */
+export type UntrustedRecord = { readonly [field: string]: unknown };
+
+export function isRecord(value: unknown): value is UntrustedRecord {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+// A string "4.2" must not read like the number 4.2 in a log line.
+function describeValue(value: unknown): string {
+  if (typeof value === 'string') {
+    return JSON.stringify(value);
+  }
+  if (typeof value === 'object' && value !== null) {
+    return 'an object';
+  }
+  return String(value);
+}
+
+/** Thrown for a record that would put garbage on screen; callers drop it like any failed read. */
+export class InvalidReadingError extends Error {
+  readonly field: string;
+
+  constructor(field: string, value: unknown) {
+    super(`Battery reading has no finite ${field}: ${describeValue(value)}`);
+    this.name = 'InvalidReadingError';
+    this.field = field;
+  }
+}
+
+/** The named field as a finite number, or an InvalidReadingError naming it. */
+export function requireFinite(record: unknown, field: string): number {
+  const value = isRecord(record) ? record[field] : undefined;
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new InvalidReadingError(field, value);
+  }
+  return value;
+}

@@ -1,4 +1,8 @@
-import { InvalidReadingError } from '../../battery/readings';
+import {
+  InvalidReadingError,
+  isRecord,
+  requireFinite,
+} from '../../battery/batteryStatsRecord';
 import type { SeriesName } from './tabs';
 
 export const SERIES_LENGTH = 20;
@@ -19,31 +23,19 @@ export function emptySeries(): GraphSeries {
   };
 }
 
-function finiteField(
-  record: Record<string, unknown>,
-  field: 'voltage' | 'current' | 'temperature',
-): number {
-  const value = record[field];
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new InvalidReadingError(field, value);
-  }
-  return value;
-}
-
 /**
  * The samples of one module record (current in mA, shown in A). Throws for a missing record or a
  * non-finite field, so a bad reading is dropped like a failed one and no series ever holds NaN.
  */
 export function sampleFromRecord(record: unknown): GraphSample {
-  if (record === null || typeof record !== 'object') {
+  if (!isRecord(record)) {
     throw new Error(
       `BatteryModule completed without a record: ${String(record)}`,
     );
   }
-  const fields = record as Record<string, unknown>;
-  const voltage = finiteField(fields, 'voltage');
-  const amperes = finiteField(fields, 'current') / 1000;
-  const temperature = finiteField(fields, 'temperature');
+  const voltage = requireFinite(record, 'voltage');
+  const amperes = requireFinite(record, 'current') / 1000;
+  const temperature = requireFinite(record, 'temperature');
   const power = voltage * amperes;
   // Two finite figures can still multiply past the largest double.
   if (!Number.isFinite(power)) {

@@ -1,6 +1,7 @@
 import {
   finiteOrUndefined,
   healthText,
+  isRecord,
 } from '../../battery/batteryStatsRecord';
 
 /** What the statistics screen holds between records; deviceModel is set by the first read only. */
@@ -42,12 +43,6 @@ export const INITIAL_VALUES: Readonly<HeldValues> = Object.freeze({
   ...RESET_VALUES,
   deviceModel: '',
 });
-
-export type UntrustedRecord = { readonly [field: string]: unknown };
-
-export function isRecord(value: unknown): value is UntrustedRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** A text the phone sent, or the fallback when it sent something that is not one. */
 export function textOr(value: unknown, fallback: string): string {

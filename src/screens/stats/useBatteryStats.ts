@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import * as BatteryModule from '../../battery/BatteryModule';
+import { isRecord } from '../../battery/batteryStatsRecord';
 import { logError } from '../../app/log';
 import {
   INITIAL_VALUES,
   RESET_VALUES,
-  isRecord,
   keepIfSame,
   textOr,
   valuesFromRecord,
