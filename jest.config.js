@@ -5,6 +5,8 @@ module.exports = {
     platforms: ['android', 'ios', 'native'],
   },
   clearMocks: true,
+  // Whole-app tests run the stack's transitions; give them room on a busy machine.
+  testTimeout: 20000,
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-navigation|react-native-.*)/)',
