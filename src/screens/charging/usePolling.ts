@@ -22,7 +22,8 @@ export function usePolling<T>(
   }, []);
 
   useEffect(() => {
-    const tick = () => {
+    // The pieces' tick: one reading, handed on if it succeeded and the piece is still shown.
+    const fetchBatteryStats = () => {
       read().then(
         value => {
           if (mounted.current) {
@@ -32,8 +33,8 @@ export function usePolling<T>(
         () => {},
       );
     };
-    tick();
-    const timer = setInterval(tick, POLL_INTERVAL_MS);
+    fetchBatteryStats();
+    const timer = setInterval(fetchBatteryStats, POLL_INTERVAL_MS);
     return () => clearInterval(timer);
   }, [read, onResult, restartKey]);
 }
