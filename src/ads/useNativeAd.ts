@@ -23,15 +23,6 @@ const STARTING: NativeAdState = {
   isLoading: true,
 };
 
-function readBannerOnly(): boolean {
-  try {
-    return getRemoteFlag('showBannerAdsOnly');
-  } catch {
-    // A client that cannot answer counts as the default.
-    return false;
-  }
-}
-
 const silent = (_message: string, _unit: string) => {};
 
 /** destroy() calls into the SDK's native module; its failure must not reach the slot. */
@@ -54,7 +45,8 @@ export function useNativeAd(
   log: RequestLog,
 ): NativeAdState & { bannerOnly: boolean } {
   // Read once, at the first drawing: a later activation does not reach a slot on show.
-  const [bannerOnly] = useState(readBannerOnly);
+  // Read once, at the first drawing; a later activation does not reach a slot already shown.
+  const [bannerOnly] = useState(() => getRemoteFlag('showBannerAdsOnly'));
   const [state, setState] = useState<NativeAdState>(STARTING);
   const held = useRef<LoadedNativeAd | undefined>(undefined);
 

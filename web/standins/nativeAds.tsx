@@ -73,7 +73,11 @@ const BANNER_BOXES: Record<Seam.BannerSize, { width: number; height: number }> =
     mediumRectangle: { width: 300, height: 250 },
   };
 
-export const AdBanner: typeof Seam.AdBanner = ({ size }) => {
+export const AdBanner: typeof Seam.AdBanner = ({ unit, size }) => {
+  // As on the phone, a banner without a unit draws nothing.
+  if (typeof unit !== 'string' || unit === '') {
+    return null;
+  }
   const box = BANNER_BOXES[size];
   return (
     <View
