@@ -20,7 +20,7 @@ class BatteryPackage : BaseReactPackage() {
                 canOverrideExistingModule = false,
                 needsEagerInit = false,
                 isCxxModule = false,
-                // A bridge module: reached through the interop layer, no codegen spec needed.
+                // A bridge module: reached through the interop layer, no codegen module needed.
                 isTurboModule = false,
             ))
   }
