@@ -1,5 +1,6 @@
 import { BackHandler, DeviceEventEmitter } from 'react-native';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { theme } from '../../theme/theme';
 import { renderApp } from '../../../jest/renderApp';
 
 jest.useFakeTimers();
@@ -48,6 +49,36 @@ describe('screen stack', () => {
       ).toBeGreaterThan(0);
     },
   );
+
+  it('draws the header titles in the theme: text colour, size 18, weight 600', async () => {
+    const app = renderApp();
+    await settle();
+    const titleStyle = {
+      color: theme.colors.text,
+      fontSize: 18,
+      fontWeight: '600',
+    } as const;
+
+    expect(screen.getByRole('heading', { name: 'Quenvale' })).toHaveStyle(
+      titleStyle,
+    );
+    app.navigate('BatteryStats');
+    await settle();
+    expect(
+      screen.getByRole('heading', { name: 'Battery Statistics' }),
+    ).toHaveStyle(titleStyle);
+  });
+
+  it('pops with the header back control', async () => {
+    const app = renderApp();
+    app.navigate('RuntimeGraphs');
+    await settle();
+
+    fireEvent.press(screen.getByRole('button', { name: /back/i }));
+    await settle();
+
+    expect(app.stack()).toEqual(['ChargingPowerDisplay']);
+  });
 
   it('does not push a route that is already on top', async () => {
     const app = renderApp();
