@@ -45,7 +45,6 @@ export function useNativeAd(
   log: RequestLog,
 ): NativeAdState & { bannerOnly: boolean } {
   // Read once, at the first drawing: a later activation does not reach a slot on show.
-  // Read once, at the first drawing; a later activation does not reach a slot already shown.
   const [bannerOnly] = useState(() => getRemoteFlag('showBannerAdsOnly'));
   const [state, setState] = useState<NativeAdState>(STARTING);
   const held = useRef<LoadedNativeAd | undefined>(undefined);
