@@ -28,18 +28,9 @@ function setDefaults(values: RemoteValues): Promise<null> {
   return installed;
 }
 
-const remoteConfig = {
-  setDefaults,
-  // As the library's setter: the values are readable at once and the native call's
-  // promise is dropped, so a failed installation goes unseen.
-  set defaultConfig(values: RemoteValues) {
-    memory.setDefaults(values);
-    setDefaults(values);
-  },
-};
+const remoteConfig = { setDefaults };
 
 const getRemoteConfig = () => remoteConfig;
-const ensureInitialized = (): Promise<void> => queue;
 function fetchAndActivate(): Promise<boolean> {
   return queue.then(() => {
     if (!fetched) {
@@ -54,7 +45,6 @@ function fetchAndActivate(): Promise<boolean> {
 export const fakeRemoteConfig = {
   setDefaultsCalls: [] as RemoteValues[],
   getRemoteConfig: jest.fn(getRemoteConfig),
-  ensureInitialized: jest.fn(ensureInitialized),
   fetchAndActivate: jest.fn(fetchAndActivate),
   getString: (_rc: unknown, key: string): string => memory.readText(key),
   getBoolean: (_rc: unknown, key: string): boolean => memory.readFlag(key),
@@ -81,7 +71,6 @@ export const fakeRemoteConfig = {
   reset(): void {
     // clearMocks keeps a test's mockImplementation: put the client's own answers back.
     fakeRemoteConfig.getRemoteConfig.mockImplementation(getRemoteConfig);
-    fakeRemoteConfig.ensureInitialized.mockImplementation(ensureInitialized);
     fakeRemoteConfig.fetchAndActivate.mockImplementation(fetchAndActivate);
     memory.clear();
     fetched = undefined;

@@ -25,27 +25,24 @@ function startRemoteConfig(): void {
     logError('Error during other service setup:', error);
     return;
   }
-  installed
-    .then(
-      () => fetchAndActivateConfig(),
-      error => {
-        logError('Remote config defaults failed:', error);
-        return undefined;
-      },
-    )
-    .then(
-      activated => {
-        if (activated === undefined) {
-          return;
-        }
-        logInfo(
-          activated
-            ? 'Configs were retrieved from the backend and activated.'
-            : 'No configs were fetched from the backend, and the local configs were already activated',
-        );
-      },
-      error => logError('Remote config fetch failed:', error),
-    );
+  installed.then(fetchConfigs, error =>
+    logError('Remote config defaults failed:', error),
+  );
+}
+
+function fetchConfigs(): Promise<void> {
+  // A throw at the call is a failed fetch too, not an unhandled rejection.
+  return new Promise<boolean>(resolve =>
+    resolve(fetchAndActivateConfig()),
+  ).then(
+    activated =>
+      logInfo(
+        activated
+          ? 'Configs were retrieved from the backend and activated.'
+          : 'No configs were fetched from the backend, and the local configs were already activated',
+      ),
+    error => logError('Remote config fetch failed:', error),
+  );
 }
 
 /** Runs once per launch; nothing here waits, so the first screen is drawn at once. */

@@ -25,6 +25,27 @@ afterEach(() => {
 });
 
 describe('start-up', () => {
+  it('asks the ads SDK, then remote config, then registers the root, in one pass', () => {
+    const order: string[] = [];
+    fakeAdsSdk.initialize.mockImplementation(() => {
+      order.push('ads');
+      return new Promise(() => {});
+    });
+    const client = fakeRemoteConfig.getRemoteConfig();
+    fakeRemoteConfig.getRemoteConfig.mockImplementationOnce(() => {
+      order.push('remote config');
+      return client;
+    });
+    register.mockImplementation(() => {
+      order.push('register');
+      return 'Velunor';
+    });
+
+    startUp();
+
+    expect(order).toEqual(['ads', 'remote config', 'register']);
+  });
+
   it('registers the root under "Velunor" before either service has answered', () => {
     fakeAdsSdk.initialize.mockReturnValue(new Promise(() => {}));
     fakeRemoteConfig.holdInstall();
@@ -103,17 +124,30 @@ describe('start-up', () => {
     expect(info).toHaveBeenCalledWith(line);
   });
 
-  it('logs a failed fetch instead of leaving the rejection unhandled', async () => {
-    fakeRemoteConfig.fetchAndActivate.mockRejectedValue(new Error('offline'));
-
-    startUp();
-    await flush();
-
-    expect(error).toHaveBeenCalledWith(
-      'Remote config fetch failed:',
+  it.each([
+    [
+      'rejects',
+      () => Promise.reject(new Error('offline')),
       new Error('offline'),
-    );
-  });
+    ],
+    [
+      'throws at the call',
+      () => {
+        throw new Error('client gone');
+      },
+      new Error('client gone'),
+    ],
+  ])(
+    'logs a fetch that %s instead of leaving it unhandled',
+    async (_, answer, reason) => {
+      fakeRemoteConfig.fetchAndActivate.mockImplementation(answer);
+
+      startUp();
+      await flush();
+
+      expect(error).toHaveBeenCalledWith('Remote config fetch failed:', reason);
+    },
+  );
 
   it('logs a failed installation and never fetches', async () => {
     const install = fakeRemoteConfig.holdInstall();

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import AdComponent from '../../ads/AdComponent';
 import { logAnalyticsEvent } from '../../app/analytics';
@@ -24,7 +24,10 @@ function Separator() {
 }
 
 export default function AboutUsPage() {
-  logPageView();
+  // After every drawing that reached the screen, not for renders React threw away.
+  useEffect(() => {
+    logPageView();
+  });
   // Read on every drawing so a newly activated unit reaches its slot at once.
   const upperNative = getRemoteAdUnit('upperADNative');
   const upperBanner = getRemoteAdUnit('upperADBanner');
