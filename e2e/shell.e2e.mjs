@@ -5,6 +5,11 @@ export const tests = [
     name: 'the first screen shows "Quenvale" in its header',
     async run({ context, baseUrl }) {
       const { page, pageErrors } = await openApp(context, baseUrl);
+      // The header's title, not the screen's own heading in its content.
+      await page
+        .getByRole('heading', { name: 'Quenvale', exact: true })
+        .first()
+        .waitFor({ timeout: 5_000 });
       await page
         .getByRole('button', { name: 'Open menu' })
         .first()
