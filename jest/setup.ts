@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { NativeModules } from 'react-native';
 import { fakeBattery, fakeBatteryModule } from './fakes/batteryModule';
+import { chartDraws } from './fakes/chartKit';
 import { fakeAdsSdk } from './fakes/mobileAds';
 import { fakeAnalytics, fakeRemoteConfig } from './fakes/firebase';
 
@@ -32,6 +33,7 @@ beforeEach(() => {
   // Ad slots log every request at info level; a test that cares spies on it itself.
   jest.spyOn(console, 'info').mockImplementation(() => {});
   fakeBattery.reset();
+  chartDraws.length = 0;
   fakeAdsSdk.reset();
   fakeRemoteConfig.reset();
   fakeAnalytics.reset();

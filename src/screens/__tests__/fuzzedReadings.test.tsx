@@ -2,25 +2,17 @@ import React from 'react';
 import { act, fireEvent, render } from '@testing-library/react-native';
 import fc from 'fast-check';
 import { fakeBattery } from '../../../jest/fakes/batteryModule';
+import { chartDraws } from '../../../jest/fakes/chartKit';
 import { GARBAGE, screenTexts } from '../../../jest/screenText';
 import type { ScreenNavigation } from '../../app/routes';
 import ChargingPowerDisplay from '../charging/ChargingPowerDisplay';
 import RuntimeGraphs from '../graphs/RuntimeGraphs';
 import BatteryStats from '../stats/BatteryStats';
 
-const mockChartData: unknown[] = [];
-
-// The chart draws SVG; what matters here is that it is never handed a number it cannot plot.
-jest.mock('react-native-chart-kit', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    LineChart: (props: { data: { datasets: { data: number[] }[] } }) => {
-      mockChartData.push(...props.data.datasets[0].data);
-      return createElement(View, { testID: 'line-chart' });
-    },
-  };
-});
+// The chart must never be handed a number it cannot plot.
+jest.mock('react-native-chart-kit', () =>
+  jest.requireActual('../../../jest/fakes/chartKit'),
+);
 
 jest.useFakeTimers();
 
@@ -153,7 +145,7 @@ describe.each(SCREENS)('the %s screen fed odd readings', (_, draw, tabs) => {
         async steps => {
           fakeBattery.reset();
           fakeBattery.holdReads();
-          mockChartData.length = 0;
+          chartDraws.length = 0;
           errors = [];
           const view = render(draw());
           try {
@@ -168,7 +160,10 @@ describe.each(SCREENS)('the %s screen fed odd readings', (_, draw, tabs) => {
             }
             const garbage = shown.filter(text => GARBAGE.test(text));
             expect(garbage).toEqual([]);
-            expect(mockChartData.every(Number.isFinite)).toBe(true);
+            const plotted = chartDraws.flatMap(
+              draw => draw.data.datasets[0].data,
+            );
+            expect(plotted.every(Number.isFinite)).toBe(true);
             const undocumented = errors.filter(
               ([message]) => !DOCUMENTED_ERRORS.includes(String(message)),
             );

@@ -8,11 +8,9 @@ import ChargingPowerDisplay from '../charging/ChargingPowerDisplay';
 import RuntimeGraphs from '../graphs/RuntimeGraphs';
 import BatteryStats from '../stats/BatteryStats';
 
-jest.mock('react-native-chart-kit', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return { LineChart: () => createElement(View, { testID: 'line-chart' }) };
-});
+jest.mock('react-native-chart-kit', () =>
+  jest.requireActual('../../../jest/fakes/chartKit'),
+);
 
 jest.useFakeTimers();
 

@@ -1,22 +1,14 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeBattery } from '../../../jest/fakes/batteryModule';
+import { lastPlotted } from '../../../jest/fakes/chartKit';
 import type { ScreenNavigation } from '../../app/routes';
 import ChargingPowerDisplay from '../charging/ChargingPowerDisplay';
 import RuntimeGraphs from '../graphs/RuntimeGraphs';
 
-const mockChartDraws: number[][] = [];
-
-jest.mock('react-native-chart-kit', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    LineChart: (props: { data: { datasets: { data: number[] }[] } }) => {
-      mockChartDraws.push(props.data.datasets[0].data);
-      return createElement(View, { testID: 'line-chart' });
-    },
-  };
-});
+jest.mock('react-native-chart-kit', () =>
+  jest.requireActual('../../../jest/fakes/chartKit'),
+);
 
 jest.useFakeTimers();
 
@@ -81,25 +73,24 @@ describe('a day on the charger', () => {
     for (let minute = 1; minute <= DAY_IN_MINUTES; minute += 1) {
       await runMinute();
       if (minute % 60 === 0) {
-        expect(mockChartDraws[mockChartDraws.length - 1]).toHaveLength(20);
+        expect(lastPlotted()).toHaveLength(20);
       }
     }
 
     expect(reads()).toBe(24 * 3600);
     // Nineteen samples of the 43 W hour, then the day's last tick at 44 W, in every series.
-    const lastDraw = () => mockChartDraws[mockChartDraws.length - 1];
     const window = (before: number, last: number) => [
       ...Array(19).fill(before),
       last,
     ];
-    expect(lastDraw()).toEqual(window(4, 4));
+    expect(lastPlotted()).toEqual(window(4, 4));
     for (const [tab, before, last] of [
       ['Current', 10.75, 11],
       ['Power', 43, 44],
       ['Temp', 33, 34],
     ] as const) {
       fireEvent.press(screen.getByRole('tab', { name: tab }));
-      expect(lastDraw()).toEqual(window(before, last));
+      expect(lastPlotted()).toEqual(window(before, last));
     }
   }, 60_000);
 });

@@ -13,22 +13,14 @@ import {
   SAMPLE_RECORD,
   fakeBattery,
 } from '../../../../jest/fakes/batteryModule';
+import { chartDraws } from '../../../../jest/fakes/chartKit';
 import { adSlots } from '../../../../jest/adSlots';
 import { AD_IDS } from '../../../ads/adIds';
 import { theme } from '../../../theme/theme';
 
-// The drawer is SVG at the platform's edge: a host stand-in shows what it was handed.
-const mockChartDraw = jest.fn();
-jest.mock('react-native-chart-kit', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    LineChart: (props: object) => {
-      mockChartDraw();
-      return createElement(View, { ...props, testID: 'line-chart' });
-    },
-  };
-});
+jest.mock('react-native-chart-kit', () =>
+  jest.requireActual('../../../../jest/fakes/chartKit'),
+);
 
 type ChartProps = ComponentProps<typeof LineChart>;
 type BatteryRecord = { [field: string]: unknown };
@@ -393,12 +385,12 @@ describe('tabs', () => {
     await sample(withReading(4.2, 1500));
     await advance(100);
     const before = chart();
-    mockChartDraw.mockClear();
+    chartDraws.length = 0;
 
     pressTab('Voltage');
     expectFadeTimes(await traceFade(600));
 
-    expect(mockChartDraw).not.toHaveBeenCalled();
+    expect(chartDraws).toHaveLength(0);
     expect(chart()).toBe(before);
     expect(screen.getByRole('tab', { name: 'Voltage' })).toBeSelected();
     expect(shown('Current Voltage')).toBe('4.20 V');
@@ -494,12 +486,12 @@ describe('chart settings', () => {
     await sample(withReading(4.1, 1000), withReading(4.15, 1000));
     const settings = chart().chartConfig;
     commits.mockClear();
-    mockChartDraw.mockClear();
+    chartDraws.length = 0;
 
     await sample(withReading(4.2, 1000));
 
     expect(commits).toHaveBeenCalledTimes(1);
-    expect(mockChartDraw).toHaveBeenCalledTimes(1);
+    expect(chartDraws).toHaveLength(1);
     expect(chart().chartConfig).toBe(settings);
   });
 });
