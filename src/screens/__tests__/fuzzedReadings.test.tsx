@@ -161,7 +161,7 @@ describe.each(SCREENS)('the %s screen fed odd readings', (_, draw, tabs) => {
             const garbage = shown.filter(text => GARBAGE.test(text));
             expect(garbage).toEqual([]);
             const plotted = chartDraws.flatMap(
-              draw => draw.data.datasets[0].data,
+              props => props.data.datasets[0].data,
             );
             expect(plotted.every(Number.isFinite)).toBe(true);
             const undocumented = errors.filter(
