@@ -118,13 +118,9 @@ function describeValue(
   }
 }
 
+// Children passed through count too: a wrapper must render to place new children.
 function propsOf(fiber: Fiber): string {
-  const props = fiber.memoizedProps as Record<string, unknown> | null;
-  if (!props || typeof props !== 'object') {
-    return describeValue(props, 0, new WeakSet());
-  }
-  // Children passed through count too: a wrapper must render to place new children.
-  return describeValue(props, 0, new WeakSet());
+  return describeValue(fiber.memoizedProps, 0, new WeakSet());
 }
 
 export type ComponentTally = {

@@ -139,7 +139,7 @@ const THROTTLE_UNTIL = 38.5;
 const THROTTLED_SHARE = 0.7;
 const THERMAL_SECONDS = 300;
 const DESIGN_CAPACITY = 4500;
-/** Charging ends when the tapering current falls below capacity ÷ 20. */
+/** Charging ends when the tapering current falls below 0.03 C (capacity ÷ 33). */
 const TERMINATION_C_RATE = 0.03;
 const DISCHARGE_RESISTANCE = 0.066;
 

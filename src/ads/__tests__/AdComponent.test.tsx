@@ -98,12 +98,12 @@ describe('AdComponent: what is drawn', () => {
     });
   });
 
-  it.each<[string, () => void, boolean]>([
-    ['a failure', () => fakeAdsSdk.lastNativeRequest().reject(NO_FILL), false],
-    ['an ad', () => fakeAdsSdk.lastNativeRequest().resolve(), true],
+  it.each<[string, boolean, () => void]>([
+    ['a failure', false, () => fakeAdsSdk.lastNativeRequest().reject(NO_FILL)],
+    ['an ad', true, () => fakeAdsSdk.lastNativeRequest().resolve()],
   ])(
     'keeps the very banner of the wait after %s (bannerOnly %s)',
-    async (_, complete, bannerOnly) => {
+    async (_, bannerOnly, complete) => {
       await showSlot('running', bannerOnly);
       const banner = screen.getByTestId('BannerAd');
 

@@ -29,16 +29,15 @@ export default function ChargingDetails() {
 
   return (
     <View style={styles.row}>
-      <DetailCard label="Voltage" value={latestVoltage} unit="V" />
-      <DetailCard label="Current" value={latestCurrent} unit="mA" />
+      <MemoDetailCard label="Voltage" value={latestVoltage} unit="V" />
+      <MemoDetailCard label="Current" value={latestCurrent} unit="mA" />
     </View>
   );
 }
 
 type CardProps = { label: string; value: number; unit: string };
 
-// Each card draws again only when its own rounded value changes.
-const DetailCard = memo(function Card({ label, value, unit }: CardProps) {
+function DetailCard({ label, value, unit }: CardProps) {
   const shown = toShortest(value);
   return (
     <View
@@ -51,7 +50,10 @@ const DetailCard = memo(function Card({ label, value, unit }: CardProps) {
       <Text style={styles.unit}>{unit}</Text>
     </View>
   );
-});
+}
+
+// Each card draws again only when its own rounded value changes.
+const MemoDetailCard = memo(DetailCard);
 
 const styles = StyleSheet.create({
   row: {

@@ -10,8 +10,7 @@ function CardTitle({ children }: { children: string }) {
   );
 }
 
-// Card titles sit at the card's top edge, without the section gap above.
-
 export default memo(CardTitle);
 
+// Card titles sit at the card's top edge, without the section gap above.
 const styles = StyleSheet.create({ title: { marginTop: 0 } });
