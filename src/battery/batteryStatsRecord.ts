@@ -77,11 +77,18 @@ export class InvalidReadingError extends Error {
   }
 }
 
-/** The named field as a finite number, or an InvalidReadingError naming it. */
-export function requireFinite(record: unknown, field: string): number {
-  const value = isRecord(record) ? record[field] : undefined;
+/** The value as a finite number, or an InvalidReadingError naming the field it stands for. */
+export function requireFiniteValue(field: string, value: unknown): number {
   if (typeof value !== 'number' || !Number.isFinite(value)) {
     throw new InvalidReadingError(field, value);
   }
   return value;
+}
+
+/** The named field of a record as a finite number, or an InvalidReadingError naming it. */
+export function requireFinite(record: unknown, field: string): number {
+  return requireFiniteValue(
+    field,
+    isRecord(record) ? record[field] : undefined,
+  );
 }

@@ -1,5 +1,5 @@
 import * as BatteryModule from './BatteryModule';
-import { requireFinite } from './batteryStatsRecord';
+import { requireFinite, requireFiniteValue } from './batteryStatsRecord';
 
 export { InvalidReadingError } from './batteryStatsRecord';
 
@@ -23,9 +23,6 @@ export async function getBatteryStats(): Promise<PowerReading> {
   const voltage = requireFinite(record, 'voltage');
   const current = requireFinite(record, 'current');
   // Two finite figures can still multiply past the largest double.
-  const power = requireFinite(
-    { power: calculatePower(voltage, current) },
-    'power',
-  );
+  const power = requireFiniteValue('power', calculatePower(voltage, current));
   return { voltage, current, power };
 }

@@ -1,7 +1,7 @@
 import {
-  InvalidReadingError,
   isRecord,
   requireFinite,
+  requireFiniteValue,
 } from '../../battery/batteryStatsRecord';
 import type { SeriesName } from './tabs';
 
@@ -36,11 +36,8 @@ export function sampleFromRecord(record: unknown): GraphSample {
   const voltage = requireFinite(record, 'voltage');
   const amperes = requireFinite(record, 'current') / 1000;
   const temperature = requireFinite(record, 'temperature');
-  const power = voltage * amperes;
   // Two finite figures can still multiply past the largest double.
-  if (!Number.isFinite(power)) {
-    throw new InvalidReadingError('power', power);
-  }
+  const power = requireFiniteValue('power', voltage * amperes);
   return {
     voltageData: voltage,
     currentData: amperes,
