@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import AdComponent from '../../ads/AdComponent';
 import TopBannerAd from '../../ads/TopBannerAd';
 import { AD_IDS } from '../../ads/adIds';
 import type { ScreenNavigation } from '../../app/routes';
 import { commonStyles } from '../../theme/commonStyles';
 import { theme } from '../../theme/theme';
+import ScreenButton from '../ScreenButton';
 import ChargingDetails from './ChargingDetails';
 import PowerGauge from './PowerGauge';
 
@@ -31,26 +32,15 @@ export default function ChargingPowerDisplay({ navigation }: Props) {
         />
         <ChargingDetails />
         <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
+          <ScreenButton
+            label="Battery Statistics"
             onPress={() => navigation.navigate('BatteryStats')}
-            style={({ pressed }) => [
-              commonStyles.button,
-              pressed && styles.pressed,
-            ]}
-          >
-            <Text style={commonStyles.buttonText}>Battery Statistics</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
+          />
+          <ScreenButton
+            label="View Graphs"
+            variant="outlined"
             onPress={() => navigation.navigate('RuntimeGraphs')}
-            style={({ pressed }) => [
-              commonStyles.buttonSecondary,
-              pressed && styles.pressed,
-            ]}
-          >
-            <Text style={commonStyles.buttonTextSecondary}>View Graphs</Text>
-          </Pressable>
+          />
         </View>
         <AdComponent
           nativeId={AD_IDS.NATIVE.CHARGING_POWER}
@@ -75,5 +65,4 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.background,
   },
   buttons: { width: '100%' },
-  pressed: { opacity: 0.7 },
 });

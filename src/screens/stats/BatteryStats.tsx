@@ -1,11 +1,12 @@
 import React, { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import TopBannerAd from '../../ads/TopBannerAd';
 import AdComponent from '../../ads/AdComponent';
 import { AD_IDS } from '../../ads/adIds';
 import type { ScreenNavigation } from '../../app/routes';
 import { commonStyles } from '../../theme/commonStyles';
 import { theme } from '../../theme/theme';
+import ScreenButton from '../ScreenButton';
 import BatteryLevelBlock from './BatteryLevelBlock';
 import CurrentStatsCard from './CurrentStatsCard';
 import DeviceInfoCard from './DeviceInfoCard';
@@ -72,17 +73,11 @@ export default function BatteryStats({ navigation }: Props) {
           nativeId={AD_IDS.NATIVE.BATTERY_STATS}
           bannerId={AD_IDS.BANNER.BATTERY_STATS}
         />
-        <Pressable
-          accessibilityRole="button"
+        <ScreenButton
+          label="View Detailed Graphs"
           onPress={() => navigation.navigate('RuntimeGraphs')}
-          style={({ pressed }) => [
-            commonStyles.button,
-            styles.graphsButton,
-            pressed && styles.pressed,
-          ]}
-        >
-          <Text style={commonStyles.buttonText}>View Detailed Graphs</Text>
-        </Pressable>
+          style={styles.graphsButton}
+        />
       </ScrollView>
     </View>
   );
@@ -98,8 +93,5 @@ const styles = StyleSheet.create({
   },
   graphsButton: {
     marginHorizontal: spacing.large,
-  },
-  pressed: {
-    opacity: 0.7,
   },
 });
