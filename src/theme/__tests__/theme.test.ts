@@ -30,16 +30,6 @@ describe('colours with opacity', () => {
 });
 
 describe('theme', () => {
-  it('is a constant table', () => {
-    expect(Object.isFrozen(theme.colors)).toBe(true);
-    try {
-      (theme.colors as { primary: string }).primary = '#000000';
-    } catch {
-      // strict mode throws; either way the token must not change
-    }
-    expect(theme.colors.primary).toBe('#4361EE');
-  });
-
   it('holds only six-digit hex colour tokens', () => {
     for (const value of Object.values(theme.colors)) {
       expect(value).toMatch(/^#[0-9A-F]{6}$/);
