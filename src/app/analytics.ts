@@ -1,3 +1,4 @@
+// Browser twin: web/standins/analytics.ts stands in for this module in the preview.
 import { getApp } from '@react-native-firebase/app';
 import { getAnalytics } from '@react-native-firebase/analytics';
 

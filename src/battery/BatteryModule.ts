@@ -1,3 +1,4 @@
+// Browser twin: web/standins/simulatedBattery.ts installs a simulated native module under this one.
 import {
   NativeEventEmitter,
   NativeModules,
