@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render } from '@testing-library/react-native';
 import fc from 'fast-check';
+import { collectConsoleErrors } from '../../../jest/consoleErrors';
 import { fakeBattery } from '../../../jest/fakes/batteryModule';
 import { chartDraws } from '../../../jest/fakes/chartKit';
 import { GARBAGE, screenTexts } from '../../../jest/screenText';
@@ -127,16 +128,7 @@ async function apply(next: Step) {
 }
 
 describe.each(SCREENS)('the %s screen fed odd readings', (_, draw, tabs) => {
-  let errors: unknown[][];
-
-  beforeEach(() => {
-    jest.spyOn(console, 'info').mockImplementation(() => {});
-    errors = [];
-    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-      errors.push(args);
-    });
-  });
-  afterEach(() => jest.restoreAllMocks());
+  const errors = collectConsoleErrors();
 
   it('never shows garbage, never throws, and logs only its documented errors', async () => {
     await fc.assert(
@@ -146,7 +138,7 @@ describe.each(SCREENS)('the %s screen fed odd readings', (_, draw, tabs) => {
           fakeBattery.reset();
           fakeBattery.holdReads();
           chartDraws.length = 0;
-          errors = [];
+          errors.length = 0;
           const view = render(draw());
           try {
             for (const next of steps) {

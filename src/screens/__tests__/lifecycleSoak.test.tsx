@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
+import { collectConsoleErrors } from '../../../jest/consoleErrors';
 import { fakeBattery } from '../../../jest/fakes/batteryModule';
 import { fakeAdsSdk } from '../../../jest/fakes/mobileAds';
 import type { ScreenNavigation } from '../../app/routes';
@@ -49,16 +50,7 @@ async function deliverAds() {
 }
 
 describe('opening and closing a screen 200 times over the initial screen', () => {
-  let errors: unknown[][];
-
-  beforeEach(() => {
-    jest.spyOn(console, 'info').mockImplementation(() => {});
-    errors = [];
-    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-      errors.push(args);
-    });
-  });
-  afterEach(() => jest.restoreAllMocks());
+  const errors = collectConsoleErrors();
 
   it.each(SCREENS)(
     'leaves nothing of %s behind',
