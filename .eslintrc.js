@@ -34,6 +34,7 @@ module.exports = {
       // The seams themselves, and the fakes that stand in for the SDKs.
       files: [
         'src/ads/initializeAds.ts',
+        'src/ads/adsConsent.ts',
         'src/ads/nativeAds.tsx',
         'src/app/remoteConfigClient.ts',
         'src/app/analytics.ts',

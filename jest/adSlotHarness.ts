@@ -16,11 +16,17 @@ export const SDK_MISSING = expect.objectContaining({
   ),
 });
 
-/** Runs `action` and lets the promise completions it causes in (needs fake timers). */
+/**
+ * Runs `action` and lets the promise completions it causes in, chains of them included, such
+ * as the consent read a slot waits for (needs fake timers).
+ */
 export async function settle(action: () => void = () => {}): Promise<void> {
   await act(async () => {
     action();
     jest.advanceTimersByTime(0);
+    for (let turn = 0; turn < 10; turn += 1) {
+      await Promise.resolve();
+    }
   });
 }
 
@@ -36,6 +42,8 @@ export async function showAdSlot(
     fakeAdsSdk.removeNativeModule();
   }
   const view = render(React.createElement(Slot, props));
+  // The slot asks once it has read what consent the SDK holds.
+  await settle();
   if (outcome === 'failed') {
     await settle(() => fakeAdsSdk.lastNativeRequest().reject(NO_FILL));
   } else if (outcome === 'completed') {

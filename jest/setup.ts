@@ -4,6 +4,7 @@ import { fakeBattery, fakeBatteryModule } from './fakes/batteryModule';
 import { chartDraws } from './fakes/chartKit';
 import { fakeAdsSdk } from './fakes/mobileAds';
 import { fakeAnalytics, fakeRemoteConfig } from './fakes/firebase';
+import { resetAdsConsent } from '../src/ads/consentState';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -35,6 +36,8 @@ beforeEach(() => {
   fakeBattery.reset();
   chartDraws.length = 0;
   fakeAdsSdk.reset();
+  // Each test is a fresh launch: nothing known yet of the user's consent.
+  resetAdsConsent();
   fakeRemoteConfig.reset();
   fakeAnalytics.reset();
   (NativeModules as { BatteryModule?: unknown }).BatteryModule =

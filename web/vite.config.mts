@@ -11,6 +11,7 @@ const project = path.resolve(root, '..');
  */
 const STAND_INS: Record<string, string> = {
   'src/ads/initializeAds.ts': 'web/standins/initializeAds.ts',
+  'src/ads/adsConsent.ts': 'web/standins/adsConsent.ts',
   'src/ads/nativeAds.tsx': 'web/standins/nativeAds.tsx',
   'src/app/remoteConfigClient.ts': 'web/standins/remoteConfigClient.ts',
   'src/app/analytics.ts': 'web/standins/analytics.ts',

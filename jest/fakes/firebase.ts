@@ -84,12 +84,26 @@ const logEvent = jest.fn(
   (_name: string, _params?: object): Promise<void> => Promise.resolve(),
 );
 
+const analyticsClient = { logEvent };
+
+/** Consent settings land on `fakeAnalytics.setConsent` as (client, settings). */
+const setConsent = jest.fn(
+  (_client: unknown, _settings: Record<string, boolean>): Promise<void> =>
+    Promise.resolve(),
+);
+
 /** Events land on `fakeAnalytics.logEvent` as (name, params). */
 export const fakeAnalytics = {
   logEvent,
-  getAnalytics: jest.fn(() => ({ logEvent })),
+  setConsent,
+  getAnalytics: jest.fn(() => analyticsClient),
+  /** The consent settings the app set last, if any. */
+  lastConsent(): Record<string, boolean> | undefined {
+    return setConsent.mock.calls[setConsent.mock.calls.length - 1]?.[1];
+  },
   reset(): void {
     logEvent.mockImplementation(() => Promise.resolve());
+    setConsent.mockImplementation(() => Promise.resolve());
   },
 };
 

@@ -126,8 +126,205 @@ async function createForAdRequest(
   return pendingRequest(unitId, options);
 }
 
+export const AdsConsentStatus = {
+  UNKNOWN: 'UNKNOWN',
+  REQUIRED: 'REQUIRED',
+  NOT_REQUIRED: 'NOT_REQUIRED',
+  OBTAINED: 'OBTAINED',
+} as const;
+
+export const AdsConsentPrivacyOptionsRequirementStatus = {
+  UNKNOWN: 'UNKNOWN',
+  REQUIRED: 'REQUIRED',
+  NOT_REQUIRED: 'NOT_REQUIRED',
+} as const;
+
+export const AdsConsentDebugGeography = {
+  DISABLED: 0,
+  EEA: 1,
+  NOT_EEA: 2,
+  REGULATED_US_STATE: 3,
+  OTHER: 4,
+} as const;
+
+/** Where the consent platform places the user: inside a region whose law asks for consent, or not. */
+export type ConsentRegion = 'outside' | 'regulated';
+export type ConsentAnswer = 'consent' | 'refuse';
+
+type StoredConsent = {
+  status: keyof typeof AdsConsentStatus;
+  privacyOptions: keyof typeof AdsConsentPrivacyOptionsRequirementStatus;
+  answer: ConsentAnswer | undefined;
+};
+
+type OpenForm = { kind: 'consent' | 'privacy options'; done(): void };
+
+let region: ConsentRegion = 'outside';
+let stored: StoredConsent;
+let updateFailure: unknown;
+let updateGate: Promise<void> = Promise.resolve();
+let openForm: OpenForm | undefined;
+let formFailure: unknown;
+let formsShown: OpenForm['kind'][] = [];
+let updateOptions: unknown[] = [];
+
+function consentInfo() {
+  return {
+    status: stored.status,
+    canRequestAds:
+      stored.status === 'NOT_REQUIRED' || stored.status === 'OBTAINED',
+    privacyOptionsRequirementStatus: stored.privacyOptions,
+    isConsentFormAvailable: region === 'regulated',
+  };
+}
+
+async function requestInfoUpdate(options: unknown = {}) {
+  updateOptions.push(options);
+  await updateGate;
+  if (updateFailure !== undefined) {
+    throw updateFailure;
+  }
+  stored = {
+    ...stored,
+    status:
+      region === 'outside'
+        ? 'NOT_REQUIRED'
+        : stored.answer
+        ? 'OBTAINED'
+        : 'REQUIRED',
+    privacyOptions: region === 'outside' ? 'NOT_REQUIRED' : 'REQUIRED',
+  };
+  return consentInfo();
+}
+
+/** Shows a form that stays open until the test answers or fails it. */
+function showForm(kind: OpenForm['kind']) {
+  formsShown.push(kind);
+  if (formFailure !== undefined) {
+    return Promise.reject(formFailure);
+  }
+  return new Promise<ReturnType<typeof consentInfo>>(resolve => {
+    openForm = { kind, done: () => resolve(consentInfo()) };
+  });
+}
+
+function loadAndShowConsentFormIfRequired() {
+  return stored.status === 'REQUIRED'
+    ? showForm('consent')
+    : Promise.resolve(consentInfo());
+}
+
+const PURPOSES = [
+  'activelyScanDeviceCharacteristicsForIdentification',
+  'applyMarketResearchToGenerateAudienceInsights',
+  'createAPersonalisedAdsProfile',
+  'createAPersonalisedContentProfile',
+  'developAndImproveProducts',
+  'measureAdPerformance',
+  'measureContentPerformance',
+  'selectBasicAds',
+  'selectPersonalisedAds',
+  'selectPersonalisedContent',
+  'storeAndAccessInformationOnDevice',
+  'usePreciseGeolocationData',
+] as const;
+
+/** Google's consent platform (`AdsConsent`) over a small model of what it stores. */
+export const AdsConsent = {
+  requestInfoUpdate: jest.fn(requestInfoUpdate),
+  gatherConsent: jest.fn(async (options: unknown = {}) => {
+    await requestInfoUpdate(options);
+    return loadAndShowConsentFormIfRequired();
+  }),
+  getConsentInfo: jest.fn(async () => consentInfo()),
+  showPrivacyOptionsForm: jest.fn(() => showForm('privacy options')),
+  loadAndShowConsentFormIfRequired: jest.fn(loadAndShowConsentFormIfRequired),
+  getTCString: jest.fn(async () => (stored.answer ? 'CQfakeTCString' : '')),
+  getUserChoices: jest.fn(async () => {
+    const consented = stored.answer === 'consent';
+    return Object.fromEntries(PURPOSES.map(purpose => [purpose, consented]));
+  }),
+};
+
+function storedFor(
+  where: ConsentRegion,
+  answer: ConsentAnswer | undefined,
+): StoredConsent {
+  if (where === 'outside') {
+    return { status: 'NOT_REQUIRED', privacyOptions: 'NOT_REQUIRED', answer };
+  }
+  return answer
+    ? { status: 'OBTAINED', privacyOptions: 'REQUIRED', answer }
+    : { status: 'REQUIRED', privacyOptions: 'REQUIRED', answer };
+}
+
+const consentControls = {
+  /** Nothing stored yet: the first launch of the app, in `where`. */
+  firstRun(where: ConsentRegion): void {
+    region = where;
+    stored = {
+      status: 'UNKNOWN',
+      privacyOptions: 'UNKNOWN',
+      answer: undefined,
+    };
+  },
+  /** What an earlier run in `where` left: its answer, or that none was needed. */
+  returningUser(where: ConsentRegion, answer?: ConsentAnswer): void {
+    region = where;
+    stored = storedFor(where, answer);
+  },
+  /** Every consent information update fails with `error`. */
+  failUpdate(error: unknown): void {
+    updateFailure = error;
+  },
+  /** Every form fails to load with `error`. */
+  failForm(error: unknown): void {
+    formFailure = error;
+  },
+  /** Holds updates until the returned function is called. */
+  holdUpdate(): () => void {
+    let release!: () => void;
+    updateGate = new Promise<void>(resolve => {
+      release = resolve;
+    });
+    return release;
+  },
+  /** Which forms were shown, in order. */
+  formsShown(): readonly OpenForm['kind'][] {
+    return formsShown;
+  },
+  formOpen(): OpenForm['kind'] | undefined {
+    return openForm?.kind;
+  },
+  /** The user answers the open form. */
+  answer(answer: ConsentAnswer): void {
+    if (!openForm) {
+      throw new Error('no consent form is open');
+    }
+    const form = openForm;
+    openForm = undefined;
+    stored = { ...stored, status: 'OBTAINED', answer };
+    form.done();
+  },
+  /** Options of every consent information update, in order. */
+  updateOptions(): readonly unknown[] {
+    return updateOptions;
+  },
+  reset(): void {
+    consentControls.returningUser('outside');
+    updateFailure = undefined;
+    formFailure = undefined;
+    updateGate = Promise.resolve();
+    openForm = undefined;
+    formsShown = [];
+    updateOptions = [];
+  },
+};
+consentControls.reset();
+
 /** The Google Mobile Ads SDK as far as the app uses it, driven by the test. */
 export const fakeAdsSdk = {
+  consent: consentControls,
   initialize: jest.fn((): Promise<unknown> => Promise.resolve([])),
   createForAdRequest: jest.fn(createForAdRequest),
   /** Takes the SDK's native module away, as in a build that lacks it. */
@@ -172,6 +369,7 @@ export const fakeAdsSdk = {
     ads = [];
     bannerMounts = 0;
     destroyFailure = undefined;
+    consentControls.reset();
   },
 };
 

@@ -9,25 +9,31 @@ type Props = { nativeId: string; bannerId: string };
 
 /**
  * The large ad slot in the content of the screens: a medium-rectangle banner from the first
- * drawing, replaced by the full native ad once one has arrived, unless banners only.
+ * drawing, replaced by the full native ad once one has arrived, unless banners only. Until
+ * consent allows ads it holds the banner's place empty, since a banner requests its own ad.
  */
 function AdComponent({ nativeId, bannerId }: Props) {
-  const { loadedAd, loadFailed, isLoading, bannerOnly } = useNativeAd(
-    nativeId,
-    'square',
-    'errorsOnly',
-  );
+  const { loadedAd, loadFailed, isLoading, bannerOnly, allowance } =
+    useNativeAd(nativeId, 'square', 'errorsOnly');
   const nativeAd = isLoading || loadFailed || bannerOnly ? undefined : loadedAd;
 
+  let content = <View style={styles.emptyArea} />;
+  if (nativeAd) {
+    content = <ContentNativeAd ad={nativeAd} />;
+  } else if (allowance.allowed) {
+    content = (
+      <AdBanner
+        unit={bannerId}
+        size="mediumRectangle"
+        nonPersonalisedOnly={allowance.nonPersonalised}
+      />
+    );
+  }
   // The banner keeps its place in the tree, so the one shown during the wait stays on show.
   return (
     <View style={styles.card}>
       <View style={[styles.area, nativeAd && styles.nativeArea]}>
-        {nativeAd ? (
-          <ContentNativeAd ad={nativeAd} />
-        ) : (
-          <AdBanner unit={bannerId} size="mediumRectangle" />
-        )}
+        {content}
       </View>
     </View>
   );
@@ -48,4 +54,5 @@ const styles = StyleSheet.create({
   },
   area: { width: '100%', alignItems: 'center', overflow: 'hidden' },
   nativeArea: { minHeight: 450 },
+  emptyArea: { height: 250 },
 });

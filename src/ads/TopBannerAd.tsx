@@ -8,8 +8,9 @@ import { useNativeAd } from './useNativeAd';
 type Props = { nativeId: string; bannerId: string };
 
 /**
- * The slim ad strip of the monitoring screens: an empty band while its native ad loads, then
- * the ad on one row, or a standard banner after a failure or with banners only.
+ * The slim ad strip of the monitoring screens: an empty band while its native ad loads (or
+ * consent does not allow ads yet), then the ad on one row, or a standard banner after a
+ * failure or with banners only.
  */
 function TopBannerAd({ nativeId, bannerId }: Props) {
   const { loadedAd, loadFailed, isLoading, bannerOnly } = useNativeAd(

@@ -74,12 +74,14 @@ function isUnit(unit: unknown): unit is string {
 }
 
 /**
- * Asks for a native ad. Throws at once when the request cannot be started, and rejects when
- * it fails; the caller must destroy() the ad it gets.
+ * Asks for a native ad, non-personalised where the user's consent asks for that. Throws at
+ * once when the request cannot be started, and rejects when it fails; the caller must
+ * destroy() the ad it gets.
  */
 export function requestNativeAd(
   unit: string,
   aspect: MediaAspect,
+  nonPersonalised: boolean = false,
 ): Promise<LoadedNativeAd> {
   // The SDK's createForAdRequest is async: its own start checks would only reject, so they
   // are made here, where a request that cannot start still fails at once.
@@ -93,9 +95,12 @@ export function requestNativeAd(
   if (TurboModuleRegistry.get(NATIVE_ADS_MODULE) == null) {
     throw new Error(`The ads SDK's ${NATIVE_ADS_MODULE} is not available`);
   }
-  return NativeAd.createForAdRequest(unitToRequest(unit, 'native'), {
-    aspectRatio,
-  });
+  return NativeAd.createForAdRequest(
+    unitToRequest(unit, 'native'),
+    nonPersonalised
+      ? { aspectRatio, requestNonPersonalizedAdsOnly: true }
+      : { aspectRatio },
+  );
 }
 
 type NativeAdFrameProps = {

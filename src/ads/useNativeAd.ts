@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { logError, logInfo } from '../app/log';
 import { getRemoteFlag } from '../app/remoteSettings';
+import { getAdsConsent } from './consentState';
+import { useAdsConsent } from './useAdsConsent';
 import {
   requestNativeAd,
   type LoadedNativeAd,
@@ -34,20 +36,49 @@ function release(ad: LoadedNativeAd | undefined): void {
   }
 }
 
+/** Whether the slot may request ads yet, and how; fixed once allowed. */
+export type AdsAllowance =
+  | { allowed: false }
+  | { allowed: true; nonPersonalised: boolean };
+
+const WAITING: AdsAllowance = { allowed: false };
+
+function allowanceNow(): AdsAllowance {
+  const consent = getAdsConsent();
+  return consent.canRequestAds
+    ? { allowed: true, nonPersonalised: consent.nonPersonalised }
+    : WAITING;
+}
+
 /**
- * One native ad request per `nativeId`, shared by both ad slots. Only the newest request
- * may change what the slot holds; the held ad is destroyed when a newer one replaces it or
- * the slot closes, and an ad that arrives too late is destroyed at once.
+ * Waits for the user's consent to allow ads, then keeps that allowance for the slot's life,
+ * so the slot requests neither twice nor before it may.
+ */
+function useAdsAllowance(): AdsAllowance {
+  const canRequestAds = useAdsConsent(consent => consent.canRequestAds);
+  const [allowance, setAllowance] = useState(allowanceNow);
+  if (canRequestAds && !allowance.allowed) {
+    setAllowance(allowanceNow());
+  }
+  return allowance;
+}
+
+/**
+ * One native ad request per `nativeId`, shared by both ad slots, made once consent allows
+ * ads. Only the newest request may change what the slot holds; the held ad is destroyed when
+ * a newer one replaces it or the slot closes, and an ad that arrives too late is destroyed
+ * at once.
  */
 export function useNativeAd(
   nativeId: string,
   aspect: MediaAspect,
   log: RequestLog,
-): NativeAdState & { bannerOnly: boolean } {
+): NativeAdState & { bannerOnly: boolean; allowance: AdsAllowance } {
   // Read once, at the first drawing: a later activation does not reach a slot on show.
   const [bannerOnly] = useState(() => getRemoteFlag('showBannerAdsOnly'));
   const [state, setState] = useState<NativeAdState>(STARTING);
   const held = useRef<LoadedNativeAd | undefined>(undefined);
+  const allowance = useAdsAllowance();
 
   useEffect(
     () => () => {
@@ -58,6 +89,9 @@ export function useNativeAd(
   );
 
   useEffect(() => {
+    if (!allowance.allowed) {
+      return;
+    }
     const info = log === 'progress' ? logInfo : silent;
     let newest = true;
     setState(s =>
@@ -69,7 +103,7 @@ export function useNativeAd(
 
     let request: Promise<LoadedNativeAd>;
     try {
-      request = requestNativeAd(nativeId, aspect);
+      request = requestNativeAd(nativeId, aspect, allowance.nonPersonalised);
     } catch (error) {
       logError('Error creating native ad request:', error);
       setState(s => ({ ...s, loadFailed: true, isLoading: false }));
@@ -101,7 +135,7 @@ export function useNativeAd(
     return () => {
       newest = false;
     };
-  }, [nativeId, aspect, log]);
+  }, [nativeId, aspect, log, allowance]);
 
-  return { ...state, bannerOnly };
+  return { ...state, bannerOnly, allowance };
 }

@@ -1,5 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { showPrivacyOptions } from '../ads/consentState';
+import { useAdsConsent } from '../ads/useAdsConsent';
 import { theme, tints } from '../theme/theme';
 import { APP_PACKAGE_ID } from './appManifest';
 import { navigateTo } from './navigationRef';
@@ -25,8 +27,12 @@ function Entry({ icon, label, onPress }: EntryProps) {
   );
 }
 
-/** The two entries of the header menu. */
+/** The entries of the header menu; privacy options only where the user's region asks for them. */
 export default function NavigationMenu({ setMenuVisible }: Props) {
+  const privacyOptionsRequired = useAdsConsent(
+    consent => consent.privacyOptionsRequired,
+  );
+
   // The menu closes at once; the store opens whenever the phone gets to it.
   const handleRateApp = () => {
     openStorePage(APP_PACKAGE_ID);
@@ -38,12 +44,28 @@ export default function NavigationMenu({ setMenuVisible }: Props) {
     setMenuVisible(false);
   };
 
+  // The form draws over the app by itself; the menu gets out of its way.
+  const handlePrivacyOptions = () => {
+    showPrivacyOptions();
+    setMenuVisible(false);
+  };
+
   return (
     // Only the entries take presses; the rest belongs to the layer behind the box.
     <View pointerEvents="box-none">
       <Entry icon="⭐" label="Rate App" onPress={handleRateApp} />
       <View testID="menu-divider" pointerEvents="none" style={styles.divider} />
       <Entry icon="ℹ️" label="About us" onPress={handleDiscoverApps} />
+      {privacyOptionsRequired && (
+        <>
+          <View pointerEvents="none" style={styles.divider} />
+          <Entry
+            icon="🛡️"
+            label="Privacy options"
+            onPress={handlePrivacyOptions}
+          />
+        </>
+      )}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 // Browser twin: web/standins/analytics.ts stands in for this module in the preview.
 import { getApp } from '@react-native-firebase/app';
-import { getAnalytics } from '@react-native-firebase/analytics';
+import { getAnalytics, setConsent } from '@react-native-firebase/analytics';
 
 export type AnalyticsParams = Record<string, string>;
 
@@ -20,4 +20,21 @@ export function logAnalyticsEvent(
   return params === undefined
     ? client.logEvent(name)
     : client.logEvent(name, params);
+}
+
+/** Which kinds of data collection the user's consent grants. */
+export type AnalyticsConsent = {
+  analyticsStorage: boolean;
+  adStorage: boolean;
+  adUserData: boolean;
+  adPersonalization: boolean;
+};
+
+export function setAnalyticsConsent(consent: AnalyticsConsent): Promise<void> {
+  return setConsent(getAnalytics(getApp()), {
+    analytics_storage: consent.analyticsStorage,
+    ad_storage: consent.adStorage,
+    ad_user_data: consent.adUserData,
+    ad_personalization: consent.adPersonalization,
+  });
 }

@@ -1,5 +1,11 @@
 import { AppRegistry } from 'react-native';
+import {
+  getAdsConsent,
+  startConsent,
+  subscribeAdsConsent,
+} from '../ads/consentState';
 import { initializeAds } from '../ads/initializeAds';
+import { followConsentInAnalytics } from './analyticsConsent';
 import { APP_MANIFEST } from './appManifest';
 import App from './App';
 import { logError, logInfo } from './log';
@@ -15,6 +21,20 @@ function startAds(): void {
   } catch (error) {
     logError('Error during Mobile Ads setup:', error);
   }
+}
+
+/** The SDK starts only once ads may be requested: before that it must not gather anything. */
+function startAdsOnceAllowed(): void {
+  if (getAdsConsent().canRequestAds) {
+    startAds();
+    return;
+  }
+  const stop = subscribeAdsConsent(consent => {
+    if (consent.canRequestAds) {
+      stop();
+      startAds();
+    }
+  });
 }
 
 function startRemoteConfig(): void {
@@ -47,7 +67,9 @@ function fetchConfigs(): Promise<void> {
 
 /** Runs once per launch; nothing here waits, so the first screen is drawn at once. */
 export function startUp(): void {
-  startAds();
+  followConsentInAnalytics();
+  startAdsOnceAllowed();
+  startConsent();
   startRemoteConfig();
   AppRegistry.registerComponent(APP_MANIFEST.name, () => App);
 }

@@ -8,3 +8,8 @@ export const logAnalyticsEvent: typeof Seam.logAnalyticsEvent = (
   console.info('analytics:', name, params ?? {});
   return Promise.resolve();
 };
+
+export const setAnalyticsConsent: typeof Seam.setAnalyticsConsent = consent => {
+  console.info('analytics consent:', consent);
+  return Promise.resolve();
+};

@@ -1,5 +1,5 @@
 // Browser stand-in for src/ads/nativeAds.tsx: labelled stand-in creatives, no ad network.
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type * as Seam from '../../src/ads/nativeAds';
 import { theme, tints } from '../../src/theme/theme';
@@ -34,7 +34,12 @@ function standInAd(): Seam.LoadedNativeAd {
 }
 
 /** ?ads=fail: every request fails; ?ads=slow: ads take 5 s; ?ads=none: no answer ever. */
-export const requestNativeAd: typeof Seam.requestNativeAd = () => {
+export const requestNativeAd: typeof Seam.requestNativeAd = (
+  _unit,
+  _aspect,
+  nonPersonalised = false,
+) => {
+  console.info('preview: native ad requested, personalised:', !nonPersonalised);
   const mode = previewParams().get('ads');
   return new Promise((resolve, reject) => {
     if (mode === 'none') {
@@ -73,11 +78,31 @@ const BANNER_BOXES: Record<Seam.BannerSize, { width: number; height: number }> =
     mediumRectangle: { width: 300, height: 250 },
   };
 
-export const AdBanner: typeof Seam.AdBanner = ({ unit, size }) => {
+export const AdBanner: typeof Seam.AdBanner = ({
+  unit,
+  size,
+  nonPersonalisedOnly = false,
+}) => {
   // As on the phone, a banner without a unit draws nothing.
   if (typeof unit !== 'string' || unit === '') {
     return null;
   }
+  return <StandInBanner size={size} personalised={!nonPersonalisedOnly} />;
+};
+
+/** Logs its one request when first drawn, as a banner view requests its own ad. */
+function StandInBanner({
+  size,
+  personalised,
+}: {
+  size: Seam.BannerSize;
+  personalised: boolean;
+}) {
+  useEffect(() => {
+    console.info('preview: banner ad requested, personalised:', personalised);
+    // One request per banner view, with the options it was first drawn with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const box = BANNER_BOXES[size];
   return (
     <View
@@ -91,7 +116,7 @@ export const AdBanner: typeof Seam.AdBanner = ({ unit, size }) => {
       </Text>
     </View>
   );
-};
+}
 
 const styles = StyleSheet.create({
   media: {

@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native';
-import { fakeAdsSdk } from '../../../jest/fakes/mobileAds';
+import { AdsConsent, fakeAdsSdk } from '../../../jest/fakes/mobileAds';
 import { fakeRemoteConfig } from '../../../jest/fakes/firebase';
 import { REMOTE_DEFAULTS } from '../remoteSettings';
 import { startUp } from '../startUp';
@@ -25,10 +25,14 @@ afterEach(() => {
 });
 
 describe('start-up', () => {
-  it('asks the ads SDK, then remote config, then registers the root, in one pass', () => {
+  it('asks for consent, then remote config, then registers the root, in one pass', async () => {
     const order: string[] = [];
     fakeAdsSdk.initialize.mockImplementation(() => {
       order.push('ads');
+      return new Promise(() => {});
+    });
+    AdsConsent.gatherConsent.mockImplementationOnce(() => {
+      order.push('consent');
       return new Promise(() => {});
     });
     const client = fakeRemoteConfig.getRemoteConfig();
@@ -42,8 +46,11 @@ describe('start-up', () => {
     });
 
     startUp();
+    expect(order).toEqual(['consent', 'remote config', 'register']);
 
-    expect(order).toEqual(['ads', 'remote config', 'register']);
+    // The earlier run's answer, read from the SDK, lets the ads SDK start.
+    await flush();
+    expect(order).toEqual(['consent', 'remote config', 'register', 'ads']);
   });
 
   it('registers the root under "Velunor" before either service has answered', () => {
@@ -53,7 +60,7 @@ describe('start-up', () => {
     startUp();
 
     expect(register).toHaveBeenCalledWith('Velunor', expect.any(Function));
-    expect(fakeAdsSdk.initialize).toHaveBeenCalledTimes(1);
+    expect(AdsConsent.gatherConsent).toHaveBeenCalledTimes(1);
     expect(fakeRemoteConfig.setDefaultsCalls).toEqual([REMOTE_DEFAULTS]);
     expect(fakeRemoteConfig.fetchAndActivate).not.toHaveBeenCalled();
   });
