@@ -42,8 +42,6 @@ export async function showAdSlot(
     fakeAdsSdk.removeNativeModule();
   }
   const view = render(React.createElement(Slot, props));
-  // The slot asks once it has read what consent the SDK holds.
-  await settle();
   if (outcome === 'failed') {
     await settle(() => fakeAdsSdk.lastNativeRequest().reject(NO_FILL));
   } else if (outcome === 'completed') {

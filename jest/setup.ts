@@ -4,7 +4,7 @@ import { fakeBattery, fakeBatteryModule } from './fakes/batteryModule';
 import { chartDraws } from './fakes/chartKit';
 import { fakeAdsSdk } from './fakes/mobileAds';
 import { fakeAnalytics, fakeRemoteConfig } from './fakes/firebase';
-import { resetAdsConsent } from '../src/ads/consentState';
+import { readStoredConsent, resetAdsConsent } from '../src/ads/consentState';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -30,14 +30,17 @@ jest.mock(
 (NativeModules as { BatteryModule?: unknown }).BatteryModule =
   fakeBatteryModule;
 
-beforeEach(() => {
+beforeEach(async () => {
   // Ad slots log every request at info level; a test that cares spies on it itself.
   jest.spyOn(console, 'info').mockImplementation(() => {});
   fakeBattery.reset();
   chartDraws.length = 0;
   fakeAdsSdk.reset();
-  // Each test is a fresh launch: nothing known yet of the user's consent.
+  // Each test runs as the app does once launched: by default a returning user outside the
+  // regions that ask for consent, whose stored answer the app has read. Tests of consent
+  // itself start a launch of their own.
   resetAdsConsent();
+  await readStoredConsent();
   fakeRemoteConfig.reset();
   fakeAnalytics.reset();
   (NativeModules as { BatteryModule?: unknown }).BatteryModule =

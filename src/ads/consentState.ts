@@ -83,13 +83,18 @@ async function stateFrom(info: ConsentInfo): Promise<AdsConsentState> {
   return decideConsent(info, await choicesFor(info));
 }
 
-/** Reads what an earlier run left in the SDK, once per run, so slots need not wait for it. */
-function readStoredConsent(): void {
+let storedRead: Promise<void> = Promise.resolve();
+
+/**
+ * Reads what an earlier run left in the SDK, once per run, so slots need not wait for this
+ * run's update. Settles when the read is in.
+ */
+export function readStoredConsent(): Promise<void> {
   if (storedReadStarted) {
-    return;
+    return storedRead;
   }
   storedReadStarted = true;
-  attempt(getConsentInfo)
+  storedRead = attempt(getConsentInfo)
     .then(stateFrom)
     .then(
       stored => {
@@ -101,6 +106,7 @@ function readStoredConsent(): void {
         // Nothing stored to go by: the gathering decides.
       },
     );
+  return storedRead;
 }
 
 /**
@@ -155,6 +161,7 @@ export function subscribeAdsConsent(listener: Listener): () => void {
 export function resetAdsConsent(): void {
   state = UNDECIDED;
   storedReadStarted = false;
+  storedRead = Promise.resolve();
   gathered = false;
   listeners.clear();
 }

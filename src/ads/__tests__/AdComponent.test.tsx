@@ -84,9 +84,8 @@ describe('AdComponent: what is drawn', () => {
     },
   );
 
-  it('shows the medium-rectangle banner as soon as ads may be requested, with no options of its own', async () => {
+  it('shows the medium-rectangle banner at its first drawing, with no options of its own', () => {
     render(<AdComponent nativeId={NATIVE} bannerId={BANNER} />);
-    await settle();
 
     expect(screen.getByTestId('BannerAd').props).toMatchObject({
       unitId: TestIds.BANNER,
@@ -300,7 +299,6 @@ describe('ad slots in a release build', () => {
     ['TopBannerAd', TopBannerAd],
   ])('%s asks for the units it was given', async (_, Slot) => {
     render(<Slot nativeId={NATIVE} bannerId={BANNER} />);
-    await settle();
     await settle(() => fakeAdsSdk.lastNativeRequest().reject(NO_FILL));
 
     expect(fakeAdsSdk.lastNativeRequest().unitId).toBe(NATIVE);
@@ -314,7 +312,6 @@ describe('ad slots in a release build', () => {
     '%s draws no banner for an empty banner unit instead of crashing',
     async (_, Slot) => {
       render(<Slot nativeId={NATIVE} bannerId="" />);
-      await settle();
       await settle(() => fakeAdsSdk.lastNativeRequest().reject(NO_FILL));
 
       expect(screen.queryByTestId('BannerAd')).toBeNull();
@@ -326,7 +323,6 @@ describe('ad slots in a release build', () => {
 
   it('with an empty banner unit still shows the native ad once it arrives', async () => {
     render(<AdComponent nativeId={NATIVE} bannerId="" />);
-    await settle();
     await settle(() => fakeAdsSdk.lastNativeRequest().resolve());
 
     expect(drawn()).toBe('native ad');

@@ -13,6 +13,7 @@ import {
 import { renderApp } from '../../../jest/renderApp';
 import { startUp } from '../../app/startUp';
 import { consentRequestOptions } from '../adsConsent';
+import { resetAdsConsent } from '../consentState';
 
 jest.useFakeTimers();
 
@@ -31,6 +32,7 @@ beforeEach(() => {
 
 /** A launch: start-up, then the first screen, then whatever the SDK answers at once. */
 async function launch() {
+  resetAdsConsent();
   startUp();
   const app = renderApp();
   await settle();

@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { AdsConsent, fakeAdsSdk } from '../../../jest/fakes/mobileAds';
 import { fakeRemoteConfig } from '../../../jest/fakes/firebase';
+import { resetAdsConsent } from '../../ads/consentState';
 import { REMOTE_DEFAULTS } from '../remoteSettings';
 import { startUp } from '../startUp';
 
@@ -11,6 +12,8 @@ let error: jest.SpyInstance;
 let register: jest.SpyInstance;
 
 beforeEach(() => {
+  // A fresh launch: the app has read nothing of the user's consent yet.
+  resetAdsConsent();
   info = jest.spyOn(console, 'info').mockImplementation(() => {});
   error = jest.spyOn(console, 'error').mockImplementation(() => {});
   register = jest

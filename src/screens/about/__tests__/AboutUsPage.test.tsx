@@ -14,7 +14,6 @@ import {
 import { deferred } from '../../../../jest/deferred';
 import { fakeBattery } from '../../../../jest/fakes/batteryModule';
 import { fakeAdsSdk } from '../../../../jest/fakes/mobileAds';
-import { settle } from '../../../../jest/adSlotHarness';
 import { renderApp } from '../../../../jest/renderApp';
 import { runAsReleaseBuild } from '../../../../jest/releaseBuild';
 import { REMOTE_DEFAULTS } from '../../../app/remoteSettings';
@@ -76,7 +75,7 @@ describe('about page drawing', () => {
   describe('in a release build, where the slots ask for the units themselves', () => {
     runAsReleaseBuild();
 
-    it('logs a view without parameters on every drawing and hands each slot its remote units', async () => {
+    it('logs a view without parameters on every drawing and hands each slot its remote units', () => {
       fakeRemoteConfig.activate({
         upperADNative: 'ca-app-pub-1111222233334444/1000000001',
         upperADBanner: 'ca-app-pub-1111222233334444/2000000001',
@@ -84,7 +83,6 @@ describe('about page drawing', () => {
         bottomADBanner: 'ca-app-pub-1111222233334444/4000000001',
       });
       const view = render(<AboutUsPage />);
-      await settle();
 
       expect(viewEvents()).toEqual([['ads_tab_viewed']]);
       expect(slotUnits()).toEqual({
@@ -102,7 +100,6 @@ describe('about page drawing', () => {
         upperADNative: 'ca-app-pub-1111222233334444/1000000002',
       });
       view.rerender(<AboutUsPage />);
-      await settle();
 
       expect(viewEvents()).toEqual([['ads_tab_viewed'], ['ads_tab_viewed']]);
       expect(slotUnits().native).toEqual([
@@ -112,13 +109,12 @@ describe('about page drawing', () => {
       ]);
     });
 
-    it('hands a slot its default unit in place of a malformed fetched one', async () => {
+    it('hands a slot its default unit in place of a malformed fetched one', () => {
       fakeRemoteConfig.activate({
         upperADNative: '',
         upperADBanner: 'garbage',
       });
       render(<AboutUsPage />);
-      await settle();
 
       expect(slotUnits()).toEqual({
         native: [REMOTE_DEFAULTS.upperADNative, REMOTE_DEFAULTS.bottomADNative],
