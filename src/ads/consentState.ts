@@ -131,7 +131,7 @@ export function startConsent(): Promise<void> {
     );
 }
 
-/** Opens the privacy options form; the changed choice applies to requests made after it. */
+/** Opens the privacy options form; the changed choice applies to slots drawn after it. */
 export function showPrivacyOptions(): Promise<void> {
   return attempt(showPrivacyOptionsForm)
     .then(stateFrom)
