@@ -4,11 +4,11 @@ import {
   NativeModules,
   type NativeModule,
 } from 'react-native';
-import type { BatteryStatsRecord } from './batteryStatsRecord';
 
 // Every method optional: a module from another build may lack some, and that must not crash.
+// What it completes with is whatever that build sends, so it is read as unknown.
 type NativeBatteryModule = {
-  getBatteryStats?(): Promise<BatteryStatsRecord>;
+  getBatteryStats?(): Promise<unknown>;
   addBatteryChangeListener?(): void;
   removeBatteryChangeListener?(): void;
   addListener?(eventName: string): void;
@@ -26,7 +26,7 @@ function nativeModule(): NativeBatteryModule | undefined {
     .BatteryModule;
 }
 
-export function getBatteryStats(): Promise<BatteryStatsRecord> {
+export function getBatteryStats(): Promise<unknown> {
   const module = nativeModule();
   if (!module?.getBatteryStats) {
     return Promise.reject(new Error('BatteryModule is not available'));
@@ -48,7 +48,7 @@ export function removeBatteryChangeListener(): void {
 
 /** Follows "batteryChange"; the listener receives each event's record as sent. */
 export function subscribeToBatteryChanges(
-  listener: (record: BatteryStatsRecord) => void,
+  listener: (record: unknown) => void,
 ): BatterySubscription {
   const module = nativeModule();
   if (!module) {

@@ -6,8 +6,7 @@ import {
   removeBatteryChangeListener,
   subscribeToBatteryChanges,
 } from '../BatteryModule';
-import type { BatteryStatsRecord } from '../batteryStatsRecord';
-import { healthText } from '../batteryStatsRecord';
+import { healthText } from '../recordReaders';
 
 function removeNativeModule(): void {
   delete (NativeModules as { BatteryModule?: unknown }).BatteryModule;
@@ -34,7 +33,7 @@ describe('BatteryModule with the native module present', () => {
   });
 
   it('delivers each "batteryChange" record until the subscription is removed', () => {
-    const received: BatteryStatsRecord[] = [];
+    const received: unknown[] = [];
     const subscription = subscribeToBatteryChanges(record => {
       received.push(record);
     });
@@ -74,7 +73,7 @@ describe('BatteryModule without the native module', () => {
   beforeEach(removeNativeModule);
 
   it('fails the read instead of throwing at call time', async () => {
-    let read: Promise<BatteryStatsRecord> | undefined;
+    let read: Promise<unknown> | undefined;
     expect(() => {
       read = getBatteryStats();
     }).not.toThrow();

@@ -1,8 +1,4 @@
-import {
-  isRecord,
-  requireFinite,
-  requireFiniteValue,
-} from '../../battery/batteryStatsRecord';
+import type { BatterySample } from '../../battery/recordReaders';
 import type { SeriesName } from './tabs';
 
 export const SERIES_LENGTH = 20;
@@ -23,26 +19,13 @@ export function emptySeries(): GraphSeries {
   };
 }
 
-/**
- * The samples of one module record (current in mA, shown in A). Throws for a missing record or a
- * non-finite field, so a bad reading is dropped like a failed one and no series ever holds NaN.
- */
-export function sampleFromRecord(record: unknown): GraphSample {
-  if (!isRecord(record)) {
-    throw new Error(
-      `BatteryModule completed without a record: ${String(record)}`,
-    );
-  }
-  const voltage = requireFinite(record, 'voltage');
-  const amperes = requireFinite(record, 'current') / 1000;
-  const temperature = requireFinite(record, 'temperature');
-  // Two finite figures can still multiply past the largest double.
-  const power = requireFiniteValue('power', voltage * amperes);
+/** One record's samples, one per series. */
+export function graphSampleOf(sample: BatterySample): GraphSample {
   return {
-    voltageData: voltage,
-    currentData: amperes,
-    powerData: power,
-    temperatureData: temperature,
+    voltageData: sample.voltage,
+    currentData: sample.amperes,
+    powerData: sample.power,
+    temperatureData: sample.temperature,
   };
 }
 

@@ -1,7 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { getBatteryStats } from '../../battery/BatteryModule';
 import { logError } from '../../app/log';
-import { sampleFromRecord } from './series';
+import { sampleFromRecord } from '../../battery/recordReaders';
+import { graphSampleOf } from './series';
 import { createSeriesStore } from './seriesStore';
 import type { SeriesName } from './tabs';
 
@@ -24,7 +25,7 @@ export function useBatterySeries(shown: SeriesName): readonly number[] {
         .then(
           sample => {
             if (open) {
-              store.append(sample);
+              store.append(graphSampleOf(sample));
             }
           },
           error => {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { commonStyles } from '../../theme/commonStyles';
 import { toFixedDecimals } from '../../battery/numberFormats';
 import { calculatePower } from '../../battery/readings';
-import { finiteOrUndefined } from '../../battery/batteryStatsRecord';
+import { finiteOrUndefined } from '../../battery/recordReaders';
 import CardTitle from './CardTitle';
 import StatTile from './StatTile';
 import { formatTimeRemaining } from './statsDisplay';

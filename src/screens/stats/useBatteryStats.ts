@@ -1,15 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer } from 'react';
 import * as BatteryModule from '../../battery/BatteryModule';
-import { isRecord } from '../../battery/batteryStatsRecord';
+import { isRecord } from '../../battery/recordReaders';
 import { logError } from '../../app/log';
-import {
-  INITIAL_VALUES,
-  RESET_VALUES,
-  keepIfSame,
-  textOr,
-  valuesFromRecord,
-  type HeldValues,
-} from './batteryStatsValues';
+import { INITIAL_VALUES, nextValues } from './batteryStatsValues';
 import { healthStatusColor } from './statsDisplay';
 
 /**
@@ -17,29 +10,28 @@ import { healthStatusColor } from './statsDisplay';
  * Read and events apply in the order they arrive, so whichever comes last is shown.
  */
 export function useBatteryStats() {
-  const [values, setValues] = useState<HeldValues>(INITIAL_VALUES);
+  const [values, update] = useReducer(nextValues, INITIAL_VALUES);
 
   useEffect(() => {
     let open = true;
+    const fail = (error: unknown): void => {
+      logError('Error fetching battery info:', error);
+      update({ kind: 'failure' });
+    };
 
     const fetchBatteryInfo = (): void => {
       BatteryModule.getBatteryStats().then(
-        (record: unknown) => {
+        record => {
           if (!open) {
             return;
           }
-          if (!isRecord(record)) {
+          if (isRecord(record)) {
+            update({ kind: 'read', record });
+          } else {
             fail(
               new Error(`BatteryModule read gave no record: ${String(record)}`),
             );
-            return;
           }
-          setValues(held =>
-            keepIfSame(held, {
-              ...valuesFromRecord(record),
-              deviceModel: textOr(record.deviceModel, held.deviceModel),
-            }),
-          );
         },
         (error: unknown) => {
           if (open) {
@@ -49,23 +41,10 @@ export function useBatteryStats() {
       );
     };
 
-    const fail = (error: unknown): void => {
-      logError('Error fetching battery info:', error);
-      setValues(held =>
-        keepIfSame(held, { ...RESET_VALUES, deviceModel: held.deviceModel }),
-      );
-    };
-
     fetchBatteryInfo();
-    const subscription = BatteryModule.subscribeToBatteryChanges(record => {
-      // Only the first read names the device.
-      setValues(held =>
-        keepIfSame(held, {
-          ...valuesFromRecord(record),
-          deviceModel: held.deviceModel,
-        }),
-      );
-    });
+    const subscription = BatteryModule.subscribeToBatteryChanges(record =>
+      update({ kind: 'event', record }),
+    );
     BatteryModule.addBatteryChangeListener();
 
     return () => {

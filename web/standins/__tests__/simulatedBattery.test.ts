@@ -1,7 +1,7 @@
 import { NativeModules } from 'react-native';
 import {
   addBatteryChangeListener,
-  getBatteryStats,
+  getBatteryStats as readThroughSeam,
   removeBatteryChangeListener,
   subscribeToBatteryChanges,
 } from '../../../src/battery/BatteryModule';
@@ -10,6 +10,10 @@ import {
   installSimulatedBattery,
   type QuenvaleBatteryHook,
 } from '../simulatedBattery';
+
+// The seam hands records on untyped; here they come from the simulation, which builds whole ones.
+const getBatteryStats = async (): Promise<BatteryStatsRecord> =>
+  (await readThroughSeam()) as BatteryStatsRecord;
 
 function install(query: string): QuenvaleBatteryHook {
   installSimulatedBattery(new URLSearchParams(query));
@@ -22,7 +26,11 @@ function install(query: string): QuenvaleBatteryHook {
 
 function collectEvents(): BatteryStatsRecord[] {
   const events: BatteryStatsRecord[] = [];
-  subscriptions.push(subscribeToBatteryChanges(record => events.push(record)));
+  subscriptions.push(
+    subscribeToBatteryChanges(record =>
+      events.push(record as BatteryStatsRecord),
+    ),
+  );
   return events;
 }
 

@@ -1,0 +1,82 @@
+import {
+  INITIAL_VALUES,
+  nextValues,
+  type HeldValues,
+  type StatsUpdate,
+} from '../batteryStatsValues';
+
+const NAMED: HeldValues = {
+  ...INITIAL_VALUES,
+  deviceModel: 'Pixel 8',
+  voltage: 4.2,
+  current: 1500,
+  isCharging: true,
+  healthStatus: 'Good',
+  batteryLevel: 80,
+};
+
+describe('nextValues', () => {
+  it.each<[string, HeldValues, StatsUpdate, Partial<HeldValues>]>([
+    [
+      'a read names the device and sets every value it carries',
+      INITIAL_VALUES,
+      {
+        kind: 'read',
+        record: { deviceModel: 'Pixel 8', voltage: 4.2, health: 3 },
+      },
+      { deviceModel: 'Pixel 8', voltage: 4.2, healthStatus: 'Overheat' },
+    ],
+    [
+      'a read without a model text keeps the name held',
+      NAMED,
+      { kind: 'read', record: { deviceModel: 7, voltage: 4.1 } },
+      { deviceModel: 'Pixel 8', voltage: 4.1, current: undefined },
+    ],
+    [
+      'an event never renames the device',
+      NAMED,
+      { kind: 'event', record: { deviceModel: 'Other', batteryLevel: 81 } },
+      { deviceModel: 'Pixel 8', batteryLevel: 81, voltage: undefined },
+    ],
+    [
+      'an event that is no record reads as nothing known',
+      NAMED,
+      { kind: 'event', record: null },
+      { deviceModel: 'Pixel 8', voltage: undefined, healthStatus: 'Unknown' },
+    ],
+    [
+      'a failure resets everything but the device name',
+      NAMED,
+      { kind: 'failure' },
+      {
+        deviceModel: 'Pixel 8',
+        voltage: undefined,
+        isCharging: false,
+        chargingType: 'Unknown',
+      },
+    ],
+    [
+      'malformed figures count as missing',
+      NAMED,
+      {
+        kind: 'event',
+        record: { voltage: NaN, current: '1500', temperature: Infinity },
+      },
+      { voltage: undefined, current: undefined, temperature: undefined },
+    ],
+  ])('%s', (_name, held, update, expected) => {
+    expect(nextValues(held, update)).toMatchObject(expected);
+  });
+
+  it('gives back the same object when nothing changes, so nothing draws again', () => {
+    const record = { voltage: 4.2, current: 1500, isCharging: true };
+    const once = nextValues(INITIAL_VALUES, { kind: 'event', record });
+
+    expect(nextValues(once, { kind: 'event', record: { ...record } })).toBe(
+      once,
+    );
+    expect(nextValues(INITIAL_VALUES, { kind: 'failure' })).toBe(
+      INITIAL_VALUES,
+    );
+  });
+});
