@@ -19,7 +19,8 @@ function Entry({ icon, label, onPress }: EntryProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
     >
-      <View style={styles.iconCircle}>
+      {/* The icon is decoration: the entry is named by its words alone. */}
+      <View style={styles.iconCircle} aria-hidden>
         <Text style={styles.icon}>{icon}</Text>
       </View>
       <Text style={styles.label}>{label}</Text>

@@ -44,6 +44,7 @@ export default function PopupMenu({ menuVisible, setMenuVisible }: Props) {
         style={[styles.keeper, { opacity: menuOpacity }]}
       />
       <Modal
+        accessibilityLabel="Menu"
         transparent
         animationType="none"
         visible={menuVisible}

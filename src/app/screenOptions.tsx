@@ -4,6 +4,7 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { theme } from '../theme/theme';
+import HeaderTitle from './HeaderTitle';
 import MenuButton from './MenuButton';
 
 const { colors } = theme;
@@ -23,6 +24,7 @@ export function makeScreenOptions(
     headerTitleAlign: 'center',
     headerTitleStyle: { color: colors.text, fontSize: 18, fontWeight: '600' },
     headerTintColor: colors.primary,
+    headerTitle: props => <HeaderTitle {...props} />,
     headerRight: () => <MenuButton setMenuVisible={setMenuVisible} />,
     cardStyle: { backgroundColor: colors.background },
     gestureDirection: 'horizontal',

@@ -48,14 +48,14 @@ export default function AppCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Get ${title}`}
-      accessibilityHint={`${description}. Opens its store page.`}
+      accessibilityHint="Opens its store page."
       onPress={() => {
         openAppStore(title, packageId);
       }}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <View style={styles.iconBox}>
+      {/* Named by its words: the title, the description and "Get App". */}
+      <View style={styles.iconBox} aria-hidden>
         <Text style={styles.icon}>{icon}</Text>
       </View>
       <View style={styles.texts}>

@@ -1,6 +1,7 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { theme } from '../../theme/theme';
+import { focusView, indexAfterKey, navigationKeyProps } from '../keyboardKeys';
 
 type Props = {
   count: number;
@@ -17,7 +18,11 @@ function starName(n: number): string {
   return n === 1 ? 'Rate 1 star' : `Rate ${n} stars`;
 }
 
-/** A row of tappable stars with the label of the chosen rating above it. */
+/**
+ * A row of stars with the label of the chosen rating above it. The stars are one radio
+ * group: the chosen star is the checked one, and only it takes the Tab key, as in any
+ * radio group; the arrow keys choose the star beside it.
+ */
 export default function StarRating({
   count,
   reviews,
@@ -25,33 +30,53 @@ export default function StarRating({
   onFinishRating,
 }: Props) {
   const [rating, setRating] = useState(defaultRating);
+  const starRefs = useRef<(View | null)[]>([]);
   const stars = Array.from({ length: count }, (_, i) => i + 1);
   const review = reviews[rating - 1] ?? '';
 
+  const choose = (n: number) => {
+    setRating(n);
+    onFinishRating(n);
+  };
+
+  const keyProps = navigationKeyProps(key => {
+    const next = indexAfterKey(key, rating - 1, count, false) + 1;
+    focusView(starRefs.current[next - 1] ?? null);
+    if (next !== rating) {
+      choose(next);
+    }
+  });
+
   return (
     <View style={styles.root}>
-      <Text
-        style={styles.review}
-        accessibilityLiveRegion="polite"
-        accessibilityLabel={`${review.trim()}, ${rating} of ${count} stars`}
-      >
+      <Text style={styles.review} accessibilityLiveRegion="polite">
         {review}
       </Text>
-      <View style={styles.row}>
+      <View
+        style={styles.row}
+        accessibilityRole="radiogroup"
+        accessibilityLabel="Rate this app"
+        {...keyProps}
+      >
         {stars.map(n => (
           <Pressable
             key={n}
-            accessibilityRole="button"
-            accessibilityLabel={starName(n)}
-            accessibilityState={{ selected: n === rating }}
-            hitSlop={4}
-            onPress={() => {
-              setRating(n);
-              onFinishRating(n);
+            ref={view => {
+              starRefs.current[n - 1] = view;
             }}
+            accessibilityRole="radio"
+            accessibilityLabel={starName(n)}
+            accessibilityState={{ checked: n === rating }}
+            tabIndex={n === rating ? 0 : -1}
+            hitSlop={4}
+            onPress={() => choose(n)}
             style={({ pressed }) => [styles.star, pressed && styles.pressed]}
           >
-            <Text style={[styles.glyph, n <= rating ? styles.on : styles.off]}>
+            {/* The star is drawn, not read: the radio's name says what it does. */}
+            <Text
+              aria-hidden
+              style={[styles.glyph, n <= rating ? styles.on : styles.off]}
+            >
               ★
             </Text>
           </Pressable>

@@ -43,6 +43,7 @@ function DetailCard({ label, value, unit }: CardProps) {
     <View
       style={styles.card}
       accessible
+      role="group"
       accessibilityLabel={`${label} ${shown} ${unit}`}
     >
       <Text style={styles.label}>{label}</Text>

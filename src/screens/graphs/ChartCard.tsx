@@ -11,13 +11,22 @@ const X_LABELS = ['', '', '', '', '', ''];
 
 type Props = {
   tab: GraphTab;
+  /** the series and its figures, for screen readers */
+  description: string;
   samples: readonly number[];
   chartConfig: ChartConfig;
   width: number;
   opacity: Animated.Value;
 };
 
-function ChartCard({ tab, samples, chartConfig, width, opacity }: Props) {
+function ChartCard({
+  tab,
+  description,
+  samples,
+  chartConfig,
+  width,
+  opacity,
+}: Props) {
   const data = useMemo(
     () => ({
       labels: X_LABELS,
@@ -31,6 +40,9 @@ function ChartCard({ tab, samples, chartConfig, width, opacity }: Props) {
       accessible
       accessibilityRole="image"
       accessibilityLabel={`${tabTitle(tab)} chart`}
+      // Read when the chart is reached, never announced on its own: a live region would
+      // speak every second.
+      accessibilityHint={description}
     >
       <LineChart
         data={data}

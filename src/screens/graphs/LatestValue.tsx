@@ -10,6 +10,7 @@ function LatestValue({ label, value }: Props) {
     <View
       style={styles.block}
       accessible
+      role="group"
       accessibilityLabel={`${label} ${value}`}
     >
       <Text style={styles.label}>{label}</Text>

@@ -5,7 +5,7 @@ import { theme } from '../../theme/theme';
 import ChartCard from './ChartCard';
 import { getChartConfig } from './chartConfig';
 import { GraphsFootAd, GraphsTabsAd, GraphsTopAd } from './GraphAds';
-import { newestTexts, statTexts } from './graphTexts';
+import { chartDescription, newestTexts, statTexts } from './graphTexts';
 import LatestValue from './LatestValue';
 import StatCards from './StatCards';
 import TabBar from './TabBar';
@@ -32,6 +32,8 @@ export default function RuntimeGraphs() {
   const getActiveData = () => activeData;
   const getActiveUnit = () => tab.unit;
   const samples = getActiveData();
+  const newest = newestTexts(tab, samples);
+  const stats = statTexts(samples, getActiveUnit());
 
   return (
     <View style={styles.screen}>
@@ -40,15 +42,16 @@ export default function RuntimeGraphs() {
         <Text style={commonStyles.screenTitle}>Runtime Graphs</Text>
         <TabBar activeTab={activeTab} onTabPress={handleTabChange} />
         <GraphsTabsAd />
-        <LatestValue {...newestTexts(tab, samples)} />
+        <LatestValue {...newest} />
         <ChartCard
           tab={tab}
+          description={chartDescription(tab, newest.value, stats)}
           samples={samples}
           chartConfig={getChartConfig(activeTab)}
           width={getWindowWidth() - 40}
           opacity={chartOpacity}
         />
-        <StatCards {...statTexts(samples, getActiveUnit())} />
+        <StatCards {...stats} />
         <GraphsFootAd />
       </ScrollView>
     </View>

@@ -24,6 +24,7 @@ function StatCards({ min, max, avg }: Props) {
             key={label}
             style={styles.card}
             accessible
+            role="group"
             accessibilityLabel={`${label} ${text}`}
           >
             <Text style={commonStyles.label}>{label}</Text>

@@ -1,6 +1,7 @@
-import React, { memo } from 'react';
+import React, { memo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { theme } from '../../theme/theme';
+import { focusView, indexAfterKey, navigationKeyProps } from '../keyboardKeys';
 import { TABS, type TabId } from './tabs';
 
 type Props = {
@@ -8,17 +9,31 @@ type Props = {
   onTabPress: (tab: TabId) => void;
 };
 
+/** A tab list: only the selected tab takes the Tab key; the arrows, Home and End move along. */
 function TabBar({ activeTab, onTabPress }: Props) {
+  const tabRefs = useRef<(View | null)[]>([]);
+  const keyProps = navigationKeyProps(key => {
+    const current = TABS.findIndex(tab => tab.id === activeTab);
+    const next = indexAfterKey(key, current, TABS.length, true);
+    focusView(tabRefs.current[next] ?? null);
+    if (next !== current) {
+      onTabPress(TABS[next].id);
+    }
+  });
+
   return (
-    <View style={styles.row} accessibilityRole="tablist">
-      {TABS.map(tab => {
+    <View style={styles.row} accessibilityRole="tablist" {...keyProps}>
+      {TABS.map((tab, index) => {
         const selected = tab.id === activeTab;
         return (
           <Pressable
             key={tab.id}
+            ref={view => {
+              tabRefs.current[index] = view;
+            }}
             accessibilityRole="tab"
-            accessibilityLabel={tab.label}
             accessibilityState={{ selected }}
+            tabIndex={selected ? 0 : -1}
             onPress={() => onTabPress(tab.id)}
             style={({ pressed }) => [
               styles.tab,

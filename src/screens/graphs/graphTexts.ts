@@ -15,6 +15,20 @@ function statText(value: number | undefined, unit: string): string {
   return value === undefined ? 'N/A' : `${toFixedDecimals(value, 2)} ${unit}`;
 }
 
+/**
+ * What a screen reader says of the chart: the series and the figures shown around it,
+ * "Voltage, newest 4.18 V, Min 4.05 V, Max 4.18 V, Avg 4.12 V".
+ */
+export function chartDescription(
+  tab: GraphTab,
+  newest: string,
+  stats: { min: string; max: string; avg: string },
+): string {
+  return `${tabTitle(tab)}, newest ${newest}, Min ${stats.min}, Max ${
+    stats.max
+  }, Avg ${stats.avg}`;
+}
+
 /** Min, Max and Avg of the shown series as the cards show them. */
 export function statTexts(samples: readonly number[], unit: string) {
   return {

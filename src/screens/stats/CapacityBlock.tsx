@@ -29,6 +29,7 @@ function CapacityBlock({
     <View
       style={styles.block}
       accessible
+      role="group"
       accessibilityLabel={`Battery Capacity Health ${capacityText}, ${details}`}
     >
       <Text style={commonStyles.label}>Battery Capacity Health</Text>

@@ -35,6 +35,7 @@ function HealthCard({
       <View
         style={styles.indicator}
         accessible
+        role="group"
         accessibilityLabel={`Health ${healthStatus}`}
       >
         <View

@@ -10,6 +10,7 @@ function StatRow({ label, value, valueColor }: Props) {
     <View
       style={commonStyles.statRow}
       accessible
+      role="group"
       accessibilityLabel={`${label} ${value}`.trim()}
     >
       <Text style={[commonStyles.label, styles.text]}>{label}</Text>

@@ -12,6 +12,7 @@ function StatTile({ label, value, unit }: Props) {
     <View
       style={styles.tile}
       accessible
+      role="group"
       accessibilityLabel={`${label} ${value} ${unit}`}
     >
       <Text style={commonStyles.label}>{label}</Text>

@@ -1,0 +1,101 @@
+import React, { useEffect, useRef } from 'react';
+import {
+  AccessibilityInfo,
+  Animated,
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+import { useIsFocused, useNavigation, useTheme } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from './routes';
+
+type Props = {
+  children: string;
+  allowFontScaling?: boolean;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  style?: Animated.WithAnimatedValue<StyleProp<TextStyle>>;
+};
+
+type WebFocusable = { focus: (options?: { preventScroll?: boolean }) => void };
+
+function moveFocusTo(view: View): void {
+  if (Platform.OS === 'web') {
+    // The card slides in from the side: scrolling it into view would shift the whole stack.
+    (view as unknown as WebFocusable).focus({ preventScroll: true });
+  } else {
+    AccessibilityInfo.sendAccessibilityEvent(view, 'focus');
+  }
+}
+
+/**
+ * The header's title. When its screen comes on top, pushed or uncovered by back, focus
+ * moves here, so a screen reader starts on the new screen and nothing focused is left on
+ * the one beneath, which the stack hides from screen readers. At launch the first screen
+ * leaves focus where the platform puts it.
+ */
+export default function HeaderTitle({
+  children,
+  allowFontScaling,
+  onLayout,
+  style,
+}: Props) {
+  const { fonts } = useTheme();
+  const navigation =
+    useNavigation<StackNavigationProp<RootStackParamList>>();
+  const focused = useIsFocused();
+  const ref = useRef<View>(null);
+  const wasFocused = useRef<boolean | null>(null);
+  const arriving = useRef(false);
+
+  useEffect(() => {
+    const before = wasFocused.current;
+    wasFocused.current = focused;
+    const launched = before === null && !navigation.canGoBack();
+    arriving.current = focused && before !== true && !launched;
+    if (arriving.current && ref.current) {
+      moveFocusTo(ref.current);
+    }
+  }, [focused, navigation]);
+
+  // Once the slide has ended, again: a menu that was open when the screen came (its
+  // "About us" entry) keeps focus inside itself until it has gone.
+  useEffect(
+    () =>
+      navigation.addListener('transitionEnd', event => {
+        if (arriving.current && !event.data.closing && ref.current) {
+          arriving.current = false;
+          moveFocusTo(ref.current);
+        }
+      }),
+    [navigation],
+  );
+
+  return (
+    <View
+      ref={ref}
+      accessible
+      role="heading"
+      // Focus is put here by the app, never by the Tab key.
+      tabIndex={-1}
+      onLayout={onLayout}
+      style={styles.focusTarget}
+    >
+      <Animated.Text
+        numberOfLines={1}
+        allowFontScaling={allowFontScaling}
+        style={[fonts.medium, styles.title, style]}
+      >
+        {children}
+      </Animated.Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  focusTarget: { maxWidth: '100%' },
+  title: { fontSize: 18 },
+});
