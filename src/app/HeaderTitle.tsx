@@ -4,7 +4,7 @@ import {
   Animated,
   Platform,
   StyleSheet,
-  View,
+  Text,
   type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
@@ -20,9 +20,16 @@ type Props = {
   style?: Animated.WithAnimatedValue<StyleProp<TextStyle>>;
 };
 
+// The browser focuses only what has a tab index; -1 keeps the title out of the Tab order.
+// React Native's types give Text no tab index, though react-native-web passes it on.
+const FOCUSED_BY_APP_ONLY = Platform.select<object>({
+  web: { tabIndex: -1 },
+  default: {},
+});
+
 type WebFocusable = { focus: (options?: { preventScroll?: boolean }) => void };
 
-function moveFocusTo(view: View): void {
+function moveFocusTo(view: Text): void {
   if (Platform.OS === 'web') {
     // The card slides in from the side: scrolling it into view would shift the whole stack.
     (view as unknown as WebFocusable).focus({ preventScroll: true });
@@ -47,7 +54,7 @@ export default function HeaderTitle({
   const navigation =
     useNavigation<StackNavigationProp<RootStackParamList>>();
   const focused = useIsFocused();
-  const ref = useRef<View>(null);
+  const ref = useRef<Text>(null);
   const wasFocused = useRef<boolean | null>(null);
   const arriving = useRef(false);
 
@@ -75,27 +82,18 @@ export default function HeaderTitle({
   );
 
   return (
-    <View
+    <Animated.Text
       ref={ref}
-      accessible
       role="heading"
-      // Focus is put here by the app, never by the Tab key.
-      tabIndex={-1}
+      numberOfLines={1}
+      allowFontScaling={allowFontScaling}
       onLayout={onLayout}
-      style={styles.focusTarget}
+      style={[fonts.medium, styles.title, style]}
+      {...FOCUSED_BY_APP_ONLY}
     >
-      <Animated.Text
-        numberOfLines={1}
-        allowFontScaling={allowFontScaling}
-        style={[fonts.medium, styles.title, style]}
-      >
-        {children}
-      </Animated.Text>
-    </View>
+      {children}
+    </Animated.Text>
   );
 }
 
-const styles = StyleSheet.create({
-  focusTarget: { maxWidth: '100%' },
-  title: { fontSize: 18 },
-});
+const styles = StyleSheet.create({ title: { fontSize: 18 } });

@@ -15,7 +15,6 @@ function Entry({ icon, label, onPress }: EntryProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
     >

@@ -28,16 +28,13 @@ function openMenu() {
   fireEvent.press(buttons[buttons.length - 1]);
 }
 
-// The entries sit inside the closing layer, whose text content includes theirs, so they
-// are found by their own label.
+// Named by their words alone: the icons are hidden from screen readers.
 function entry(name: 'Rate App' | 'About us') {
-  const element = screen.getByLabelText(name);
-  expect(element.props.accessibilityRole).toBe('button');
-  return element;
+  return screen.getByRole('button', { name });
 }
 
 function menuShown() {
-  return screen.queryByLabelText('Rate App') !== null;
+  return screen.queryByRole('button', { name: 'Rate App' }) !== null;
 }
 
 function boxStyle() {
@@ -90,8 +87,11 @@ describe('popup menu', () => {
       borderRadius: 12,
     });
     for (const icon of ['⭐', 'ℹ️']) {
+      // drawn, though hidden from screen readers
+      expect(screen.queryByText(icon)).toBeNull();
+      const drawn = screen.getByText(icon, { includeHiddenElements: true });
       expect(
-        StyleSheet.flatten(screen.getByText(icon).parent?.parent?.props.style),
+        StyleSheet.flatten(drawn.parent?.parent?.props.style),
       ).toMatchObject({ width: 32, height: 32, backgroundColor: '#4361EE20' });
     }
   });

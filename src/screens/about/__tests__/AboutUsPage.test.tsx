@@ -57,12 +57,22 @@ function review(text: string) {
   });
 }
 
+const starName = (n: number) => (n === 1 ? 'Rate 1 star' : `Rate ${n} stars`);
+
 function pressStar(n: number) {
-  fireEvent.press(
-    screen.getByRole('button', {
-      name: n === 1 ? 'Rate 1 star' : `Rate ${n} stars`,
-    }),
-  );
+  fireEvent.press(screen.getByRole('radio', { name: starName(n) }));
+}
+
+/** The stars a screen reader finds checked. */
+function checkedStars() {
+  return screen
+    .getAllByRole('radio', { checked: true })
+    .map(star => star.props.accessibilityLabel);
+}
+
+/** A promotion card is named by its words, the title among them. */
+function promoCard(title: string) {
+  return screen.getByRole('button', { name: title });
 }
 
 function viewEvents() {
@@ -180,10 +190,7 @@ describe('rating block', () => {
     await flush();
 
     expect(review(label)).toBeTruthy();
-    // what a screen reader announces as the choice changes
-    expect(
-      screen.getByLabelText(`${label.trim()}, ${stars} of 5 stars`),
-    ).toBeTruthy();
+    expect(checkedStars()).toEqual([starName(stars)]);
     expect(openURL.mock.calls.map(([url]) => url)).toEqual(opened);
   });
 
@@ -241,10 +248,14 @@ describe('promotion cards', () => {
     expect(
       screen.getByText("Explore more amazing tools we've built for you"),
     ).toBeTruthy();
-    const names = screen
-      .getAllByRole('button', { name: /^Get / })
-      .map(card => card.props.accessibilityLabel);
-    expect(names).toEqual(PROMOTED_APPS.map(app => `Get ${app.title}`));
+    const cards = screen.getAllByRole('button', { name: /Get App$/ });
+    expect(cards).toEqual(PROMOTED_APPS.map(app => promoCard(app.title)));
+    // the icon is decoration, hidden from screen readers
+    expect(
+      screen.queryByText(PROMOTED_APPS[1].icon, {
+        includeHiddenElements: false,
+      }),
+    ).toBeNull();
     expect(PROMOTED_APPS[1]).toMatchObject({
       icon: '🔋',
       title: 'Quenvale',
@@ -259,7 +270,7 @@ describe('promotion cards', () => {
 
   it('draws the cards in their own light colours', () => {
     render(<AboutUsPage />);
-    const card = screen.getByRole('button', { name: 'Get Quenvale' });
+    const card = promoCard('Quenvale');
     const color = (text: string) =>
       StyleSheet.flatten(screen.getByText(text).props.style).color;
     const pill = screen.getAllByText('Get App')[1].parent?.parent;
@@ -287,7 +298,7 @@ describe('promotion cards', () => {
     );
     render(<AboutUsPage />);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Get Quenvale' }));
+    fireEvent.press(promoCard('Quenvale'));
     await flush();
 
     expect(fakeAnalytics.logEvent).toHaveBeenCalledWith('app_promo_clicked', {
@@ -323,8 +334,8 @@ describe('promotion cards', () => {
     const pending = [...calls];
     render(<AboutUsPage />);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Get Quenvale' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Get Quenvale' }));
+    fireEvent.press(promoCard('Quenvale'));
+    fireEvent.press(promoCard('Quenvale'));
     pending[1].resolve();
     pending[0].resolve();
     await flush();
@@ -341,7 +352,7 @@ describe('promotion cards', () => {
     );
     render(<AboutUsPage />);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Get Quenvale' }));
+    fireEvent.press(promoCard('Quenvale'));
     await flush();
 
     expect(consoleError).toHaveBeenCalledWith(
@@ -356,7 +367,7 @@ describe('promotion cards', () => {
     openURL.mockRejectedValue(failure);
     render(<AboutUsPage />);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Get Quenvale' }));
+    fireEvent.press(promoCard('Quenvale'));
     await flush();
 
     expect(openURL.mock.calls).toEqual([[WEB_PAGE]]);
