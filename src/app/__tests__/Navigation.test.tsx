@@ -1,4 +1,8 @@
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import {
+  AccessibilityInfo,
+  BackHandler,
+  DeviceEventEmitter,
+} from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { theme } from '../../theme/theme';
 import { renderApp } from '../../../jest/renderApp';
@@ -118,5 +122,34 @@ describe('screen stack', () => {
     });
     expect(app.stack()).toEqual(['ChargingPowerDisplay']);
     expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('focus after a screen change', () => {
+  // What the screen reader is told to focus: the host view of a header title.
+  function focusedTitles(spy: jest.SpyInstance) {
+    return spy.mock.calls
+      .filter(([, event]) => event === 'focus')
+      .map(([view]) => view.props.children);
+  }
+
+  it('moves to the header title of a pushed screen and of one uncovered by back, not at launch', async () => {
+    const spy = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    const app = renderApp();
+    await settle();
+    expect(focusedTitles(spy)).toEqual([]);
+
+    app.navigate('BatteryStats');
+    await settle();
+    expect(
+      screen.getByRole('heading', { name: 'Battery Statistics' }),
+    ).toBeTruthy();
+    expect(focusedTitles(spy)).toContain('Battery Statistics');
+
+    spy.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: /back/i }));
+    await settle();
+    expect(focusedTitles(spy)).toContain('Quenvale');
+    expect(focusedTitles(spy)).not.toContain('Battery Statistics');
   });
 });

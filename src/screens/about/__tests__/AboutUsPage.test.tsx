@@ -6,6 +6,7 @@ import {
   getDefaultNormalizer,
   render,
   screen,
+  within,
 } from '@testing-library/react-native';
 import {
   fakeAnalytics,
@@ -174,6 +175,30 @@ describe('rating block', () => {
     ).toBeTruthy();
     expect(
       screen.getByText('Help us reach more people, Rate us 5 stars'),
+    ).toBeTruthy();
+  });
+
+  it('is a radio group whose checked star is the rating, the stars themselves hidden glyphs', () => {
+    render(<AboutUsPage />);
+
+    // A group that holds its radios; it is no element of its own, or the stars would merge.
+    const group = screen.getByLabelText('Rate this app');
+    expect(group).toHaveProp('accessibilityRole', 'radiogroup');
+    expect(
+      within(group)
+        .getAllByRole('radio')
+        .map(star => star.props.accessibilityLabel),
+    ).toEqual([1, 2, 3, 4, 5].map(starName));
+    expect(
+      screen.getByRole('radio', { name: 'Rate 4 stars', checked: true }),
+    ).toBeTruthy();
+    expect(checkedStars()).toEqual(['Rate 4 stars']);
+    expect(screen.queryByText('★')).toBeNull();
+
+    pressStar(2);
+    expect(checkedStars()).toEqual(['Rate 2 stars']);
+    expect(
+      screen.getByRole('radio', { name: 'Rate 4 stars', checked: false }),
     ).toBeTruthy();
   });
 

@@ -337,6 +337,32 @@ describe('tabs', () => {
     },
   );
 
+  it('describes the chart with its series and figures, following tab and samples', async () => {
+    render(<RuntimeGraphs />);
+    const chartCard = () => screen.getByRole('image', { name: /chart$/ });
+
+    expect(chartCard()).toBe(
+      screen.getByHintText(
+        'Voltage, newest 0.00 V, Min N/A, Max 0.00 V, Avg N/A',
+      ),
+    );
+    await sample(withReading(4.1, 1000, 30), withReading(4.2, 1500, 31.5));
+    expect(chartCard()).toBe(
+      screen.getByHintText(
+        'Voltage, newest 4.20 V, Min 4.10 V, Max 4.20 V, Avg 4.15 V',
+      ),
+    );
+
+    pressTab('Temp');
+    expect(chartCard()).toBe(
+      screen.getByHintText(
+        'Temperature, newest 31.5 °C, Min 30.00 °C, Max 31.50 °C, Avg 30.75 °C',
+      ),
+    );
+    // read when reached, not spoken on every sample
+    expect(chartCard().props.accessibilityLiveRegion).toBeUndefined();
+  });
+
   it('the active tab has the primary pill and a heavier label in text colour', () => {
     render(<RuntimeGraphs />);
     pressTab('Power');
