@@ -107,6 +107,8 @@ function StandInBanner({
   return (
     <View
       testID="test-ad-banner"
+      // A banner is one picture to a screen reader, as the SDK's own view is.
+      role="img"
       accessibilityLabel={`Test ad ${box.width}×${box.height}`}
       style={[styles.banner, box]}
     >
