@@ -156,9 +156,19 @@ async function scanEverything(page) {
 function focused(page) {
   return page.evaluate(() => {
     const el = document.activeElement;
+    // what a screen reader names it: its label, or the words it shows to everyone
+    const shown = [...(el?.querySelectorAll('*') ?? [])]
+      .filter(child => child.childElementCount === 0)
+      .filter(child => !child.closest('[aria-hidden="true"]'))
+      .map(child => child.textContent)
+      .join('');
     return {
       role: el?.getAttribute('role') ?? el?.tagName.toLowerCase(),
-      name: (el?.getAttribute('aria-label') ?? el?.textContent ?? '').trim(),
+      name: (
+        el?.getAttribute('aria-label') ??
+        (shown || el?.textContent) ??
+        ''
+      ).trim(),
       checked: el?.getAttribute('aria-checked'),
       selected: el?.getAttribute('aria-selected'),
       // several ads share a name: the element's place in the document tells them apart
@@ -176,7 +186,10 @@ function tabbableControls(page) {
           !el.closest('[aria-hidden="true"]') &&
           el.checkVisibility({ visibilityProperty: true }),
       )
-      .map(el => (el.getAttribute('aria-label') ?? el.textContent).trim()),
+      .map(el => ({
+        place: [...document.querySelectorAll('*')].indexOf(el),
+        name: (el.getAttribute('aria-label') ?? el.textContent).trim(),
+      })),
   );
 }
 
@@ -196,13 +209,15 @@ async function tabWalk(page) {
     places.push(place);
     met.push(name);
   }
-  return met;
+  return { met, places };
 }
 
 async function expectWalkReachesAll(page, where) {
   const expected = await tabbableControls(page);
-  const met = await tabWalk(page);
-  const missed = expected.filter(name => !met.includes(name));
+  const { met, places } = await tabWalk(page);
+  const missed = expected
+    .filter(control => !places.includes(control.place))
+    .map(control => control.name);
   expect(
     expected.length > 0 && missed.length === 0,
     `${where}: Tab never reached ${JSON.stringify(
