@@ -160,12 +160,12 @@ export const tests = [
       );
       await openAboutPage(page);
 
-      await visible(page.getByRole('button', { name: 'Rate 2 stars' })).click();
+      await visible(page.getByRole('radio', { name: 'Rate 2 stars' })).click();
       await visible(page.getByText('Bad', { exact: true })).waitFor();
       expect(requested.length === 0, `two stars opened ${requested}`);
 
       const url = await storePageFrom(context, requested, () =>
-        visible(page.getByRole('button', { name: 'Rate 5 stars' })).click(),
+        visible(page.getByRole('radio', { name: 'Rate 5 stars' })).click(),
       );
       expect(url === `${STORE}com.velunor`, `five stars opened ${url}`);
       const errors = consoleLines.filter(line => line.type === 'error');
@@ -197,9 +197,7 @@ export const tests = [
       const { page, consoleLines } = await openApp(context, baseUrl);
       await openAboutPage(page);
 
-      const card = visible(
-        page.getByRole('button', { name: 'Get Signal Scout' }),
-      );
+      const card = visible(page.getByRole('button', { name: /^Signal Scout/ }));
       await card.scrollIntoViewIfNeeded();
       const url = await storePageFrom(context, requested, () => card.click());
       expect(

@@ -105,11 +105,6 @@ async function scanScreen(page, where, title) {
   return problems;
 }
 
-async function goBack(page) {
-  await visible(page.getByLabel(/, back$/)).click();
-  await page.waitForTimeout(500);
-}
-
 async function scanEverything(page) {
   const problems = [];
   problems.push(...(await scanScreen(page, 'charging power', 'Quenvale')));

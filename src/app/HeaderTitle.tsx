@@ -9,7 +9,11 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { useIsFocused, useNavigation, useTheme } from '@react-navigation/native';
+import {
+  useIsFocused,
+  useNavigation,
+  useTheme,
+} from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RootStackParamList } from './routes';
 
@@ -51,8 +55,7 @@ export default function HeaderTitle({
   style,
 }: Props) {
   const { fonts } = useTheme();
-  const navigation =
-    useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const focused = useIsFocused();
   const ref = useRef<Text>(null);
   const wasFocused = useRef<boolean | null>(null);
