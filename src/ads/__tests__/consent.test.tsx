@@ -105,8 +105,10 @@ describe('consent outside the regions that ask for it', () => {
     await launch();
     openMenu();
 
-    expect(screen.getByLabelText('About us')).toBeTruthy();
-    expect(screen.queryByLabelText('Privacy options')).toBeNull();
+    expect(screen.getByRole('button', { name: 'About us' })).toBeTruthy();
+    expect(
+      screen.queryByRole('button', { name: 'Privacy options' }),
+    ).toBeNull();
   });
 });
 
@@ -145,7 +147,7 @@ describe('consent where the law asks for it', () => {
 
       // A later change of the choice reaches no slot that has already asked.
       openMenu();
-      fireEvent.press(screen.getByLabelText('Privacy options'));
+      fireEvent.press(screen.getByRole('button', { name: 'Privacy options' }));
       await settle(() => fakeAdsSdk.consent.answer('consent'));
       expect(fakeAdsSdk.nativeRequests()).toHaveLength(SLOTS_ON_FIRST_SCREEN);
     },
@@ -178,18 +180,15 @@ describe('consent where the law asks for it', () => {
     openMenu();
 
     const entries = screen
-      .getAllByRole('button')
-      .map(button => button.props.accessibilityLabel)
-      .filter(label =>
-        ['Rate App', 'About us', 'Privacy options'].includes(label),
-      );
+      .getAllByText(/^(Rate App|About us|Privacy options)$/)
+      .map(text => text.props.children);
     expect(entries).toEqual(['Rate App', 'About us', 'Privacy options']);
 
-    fireEvent.press(screen.getByLabelText('Privacy options'));
+    fireEvent.press(screen.getByRole('button', { name: 'Privacy options' }));
     await settle();
 
     expect(fakeAdsSdk.consent.formOpen()).toBe('privacy options');
-    expect(screen.queryByLabelText('About us')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'About us' })).toBeNull();
   });
 });
 
