@@ -132,6 +132,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: path.join(project, 'build', 'web'),
     emptyOutDir: true,
+    // A development build keeps its names, so React's warnings name our components.
+    minify: mode === 'production' ? 'oxc' : false,
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       moduleTypes: { '.js': 'jsx' },

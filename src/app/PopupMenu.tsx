@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { USE_NATIVE_DRIVER } from '../theme/nativeDriver';
 import { theme } from '../theme/theme';
 import NavigationMenu from './NavigationMenu';
 
@@ -22,7 +23,7 @@ export default function PopupMenu({ menuVisible, setMenuVisible }: Props) {
     const animation = Animated.timing(menuOpacity, {
       toValue: menuVisible ? 1 : 0,
       duration: DURATION_MS,
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     animation.start();
     return () => animation.stop();

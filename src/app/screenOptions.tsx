@@ -1,4 +1,5 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import {
   CardStyleInterpolators,
   type StackNavigationOptions,
@@ -8,6 +9,14 @@ import HeaderTitle from './HeaderTitle';
 import MenuButton from './MenuButton';
 
 const { colors } = theme;
+
+// In a browser the stack's page mode lets a card grow with its content and leaves scrolling
+// to the page, which the preview's phone frame clips; a card that fills the screen keeps
+// scrolling inside each screen's own scroll view, as on the phone.
+const cardStyle =
+  Platform.OS === 'web'
+    ? { backgroundColor: colors.background, flex: 1 }
+    : { backgroundColor: colors.background };
 
 /** The header every route shares; only the title differs. */
 export function makeScreenOptions(
@@ -26,7 +35,7 @@ export function makeScreenOptions(
     headerTintColor: colors.primary,
     headerTitle: props => <HeaderTitle {...props} />,
     headerRight: () => <MenuButton setMenuVisible={setMenuVisible} />,
-    cardStyle: { backgroundColor: colors.background },
+    cardStyle,
     gestureDirection: 'horizontal',
     cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
   };
