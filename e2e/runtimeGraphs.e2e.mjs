@@ -1,3 +1,4 @@
+import { SVG_WEB_PROP_NOTICES } from './allowedConsole.mjs';
 import { expect, openApp, screenshotPath } from './harness.mjs';
 
 const RECORD = {
@@ -40,14 +41,6 @@ function chartCard(page) {
 function linePath(page) {
   return chartCard(page).locator('svg path[fill="none"]').first();
 }
-
-// React DOM's development-only notices about props that react-native-svg's web layer hands
-// to DOM elements unchanged (chart-kit's dot press handlers, its label rotation origin);
-// the browser ignores them and draws the chart (chart-kit issue #124).
-const SVG_WEB_PROP_NOTICES = [
-  /^Unknown event handler property `%s`\. It will be ignored\. (onStartShouldSetResponder|onResponderTerminationRequest|onResponderGrant|onResponderMove|onResponderRelease|onResponderTerminate|onPressIn)$/,
-  /^Invalid DOM property `%s`\. Did you mean `%s`\? transform-origin transformOrigin$/,
-];
 
 /** Page errors, and console errors since the graphs screen opened. */
 function chartErrors({ pageErrors, graphsConsole }) {

@@ -1,9 +1,10 @@
 import { AppRegistry } from 'react-native';
 import { APP_MANIFEST } from '../src/app/appManifest';
 import { startUp } from '../src/app/startUp';
+import { previewParams } from './standins/previewParams';
 import { installSimulatedBattery } from './standins/simulatedBattery';
 
-installSimulatedBattery(new URLSearchParams(window.location.search));
+installSimulatedBattery(previewParams());
 startUp();
 AppRegistry.runApplication(APP_MANIFEST.name, {
   rootTag: document.getElementById('root'),

@@ -1,8 +1,62 @@
 /** Switches of the preview, read from the page's address. */
+import { PREVIEW_SCENARIOS } from './batteryModel';
+
+type PreviewSwitch = {
+  /** What the warning names as accepted. */
+  readonly accepts: string;
+  readonly isValid: (text: string) => boolean;
+};
+
+function oneOf(values: readonly string[]): PreviewSwitch {
+  return { accepts: values.join(', '), isValid: text => values.includes(text) };
+}
+
+/** Each switch and what it accepts; a new switch or value is one entry here. */
+export const PREVIEW_SWITCHES: Readonly<Record<string, PreviewSwitch>> = {
+  battery: oneOf(PREVIEW_SCENARIOS),
+  ads: oneOf(['fail', 'slow', 'none']),
+  remoteConfig: oneOf(['activated', 'unchanged', 'fail']),
+  seed: { accepts: 'a number or any text', isValid: text => text !== '' },
+  speed: {
+    accepts: 'a number above 0',
+    isValid: text =>
+      text.trim() !== '' && Number.isFinite(Number(text)) && Number(text) > 0,
+  },
+};
+
+/**
+ * The switches in `search`, with every value a switch does not accept dropped, so the
+ * preview carries on with that switch's default; `warn` hears once of each dropped value.
+ */
+export function readPreviewSwitches(
+  search: string,
+  warn: (message: string) => void,
+): URLSearchParams {
+  const params = new URLSearchParams(search);
+  for (const [name, rule] of Object.entries(PREVIEW_SWITCHES)) {
+    const value = params.get(name);
+    if (value !== null && !rule.isValid(value)) {
+      warn(
+        `Unknown preview switch value, using the default (?${name}= accepts ${
+          rule.accepts
+        }): ${JSON.stringify(value)}`,
+      );
+      params.delete(name);
+    }
+  }
+  return params;
+}
+
+let warned = false;
+
 export function previewParams(): URLSearchParams {
-  return new URLSearchParams(
-    typeof window === 'undefined' ? '' : window.location.search,
-  );
+  const search = typeof window === 'undefined' ? '' : window.location.search;
+  // The stand-ins read the address on every request; one warning per page is enough.
+  const warnOnce = warned
+    ? () => {}
+    : (message: string) => console.warn(message);
+  warned = true;
+  return readPreviewSwitches(search, warnOnce);
 }
 
 /** What `?consent=` may say: the consent platform's answer on this page load. */
