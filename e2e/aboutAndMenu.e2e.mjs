@@ -1,4 +1,5 @@
 import { expect, openApp, screenshotPath } from './harness.mjs';
+import { scrollUntilInside } from './userScroll.mjs';
 
 const STORE = 'https://play.google.com/store/apps/details?id=';
 
@@ -198,7 +199,7 @@ export const tests = [
       await openAboutPage(page);
 
       const card = visible(page.getByRole('button', { name: /^Signal Scout/ }));
-      await card.scrollIntoViewIfNeeded();
+      await scrollUntilInside(page, 'wheel', card);
       const url = await storePageFrom(context, requested, () => card.click());
       expect(
         url === `${STORE}com.velunor.signalscout`,

@@ -1,4 +1,4 @@
-// Builds the preview and serves it: http://127.0.0.1:8080 unless PORT says otherwise.
+// Builds the preview and serves it: http://127.0.0.1:8080 unless PORT or HOST say otherwise.
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 
@@ -18,3 +18,7 @@ const server = await preview({
 });
 const url = server.resolvedUrls?.local[0] ?? `http://${host}:${port}/`;
 console.log(`Quenvale preview: ${url}`);
+// With HOST=0.0.0.0 a phone on the same network opens one of these.
+for (const address of server.resolvedUrls?.network ?? []) {
+  console.log(`  on the network: ${address}`);
+}
