@@ -21,7 +21,9 @@ describe('preview switches', () => {
   ])(
     '?%s=%s warns once, naming what it accepts, and falls back to the default',
     (name, value, accepted) => {
-      const { params, warnings } = read(`?${name}=${value}&showBannerAdsOnly=true`);
+      const { params, warnings } = read(
+        `?${name}=${value}&showBannerAdsOnly=true`,
+      );
 
       expect(warnings).toHaveLength(1);
       expect(warnings[0]).toContain(`?${name}=`);
