@@ -1,6 +1,16 @@
 /** Switches of the preview, read from the page's address. */
 import { PREVIEW_SCENARIOS } from './batteryModel';
 
+/** What `?consent=` may say: the consent platform's answer on this page load. */
+export type ConsentScenario = 'notRequired' | 'required' | 'obtained' | 'fail';
+
+export const CONSENT_SCENARIOS: readonly ConsentScenario[] = [
+  'notRequired',
+  'required',
+  'obtained',
+  'fail',
+];
+
 type PreviewSwitch = {
   /** What the warning names as accepted. */
   readonly accepts: string;
@@ -16,6 +26,7 @@ export const PREVIEW_SWITCHES: Readonly<Record<string, PreviewSwitch>> = {
   battery: oneOf(PREVIEW_SCENARIOS),
   ads: oneOf(['fail', 'slow', 'none']),
   remoteConfig: oneOf(['activated', 'unchanged', 'fail']),
+  consent: oneOf(CONSENT_SCENARIOS),
   seed: { accepts: 'a number or any text', isValid: text => text !== '' },
   speed: {
     accepts: 'a number above 0',
@@ -58,16 +69,6 @@ export function previewParams(): URLSearchParams {
   warned = true;
   return readPreviewSwitches(search, warnOnce);
 }
-
-/** What `?consent=` may say: the consent platform's answer on this page load. */
-export type ConsentScenario = 'notRequired' | 'required' | 'obtained' | 'fail';
-
-export const CONSENT_SCENARIOS: readonly ConsentScenario[] = [
-  'notRequired',
-  'required',
-  'obtained',
-  'fail',
-];
 
 export function consentScenario(
   params: URLSearchParams = previewParams(),

@@ -13,6 +13,7 @@ describe('preview switches', () => {
     ['battery', 'Fast', 'charging, fast, slow'],
     ['ads', '', 'fail, slow, none'],
     ['remoteConfig', 'failed', 'activated, unchanged, fail'],
+    ['consent', 'yes', 'notRequired, required, obtained, fail'],
     ['seed', '', 'a number or any text'],
     ['speed', 'fast', 'a number above 0'],
     ['speed', '0', 'a number above 0'],
