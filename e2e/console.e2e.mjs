@@ -50,7 +50,7 @@ async function walkEveryScreen(page) {
   }
 
   await openMenuAndPick(page, 'About us');
-  await shown(page.getByRole('button', { name: 'Rate 2 stars' })).click();
+  await shown(page.getByRole('radio', { name: 'Rate 2 stars' })).click();
   await shown(page.getByText('Bad', { exact: true })).waitFor();
   await page.waitForTimeout(1_000);
 
