@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -17,12 +17,7 @@ type Props = {
 };
 
 /** The screens' full-width buttons, drawn at 70 % opacity while pressed. */
-export default function ScreenButton({
-  label,
-  onPress,
-  variant = 'filled',
-  style,
-}: Props) {
+function ScreenButton({ label, onPress, variant = 'filled', style }: Props) {
   const filled = variant === 'filled';
   return (
     <Pressable
@@ -46,3 +41,6 @@ export default function ScreenButton({
 }
 
 const styles = StyleSheet.create({ pressed: { opacity: 0.7 } });
+
+// A screen that redraws every second hands the same label and handler; the button need not redraw.
+export default memo(ScreenButton);

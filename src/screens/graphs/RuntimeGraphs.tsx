@@ -1,10 +1,12 @@
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import AdComponent from '../../ads/AdComponent';
+import TopBannerAd from '../../ads/TopBannerAd';
+import { AD_IDS } from '../../ads/adIds';
 import { commonStyles } from '../../theme/commonStyles';
 import { theme } from '../../theme/theme';
 import ChartCard from './ChartCard';
 import { getChartConfig } from './chartConfig';
-import { GraphsFootAd, GraphsTabsAd, GraphsTopAd } from './GraphAds';
 import { chartDescription, newestTexts, statTexts } from './graphTexts';
 import LatestValue from './LatestValue';
 import StatCards from './StatCards';
@@ -37,11 +39,17 @@ export default function RuntimeGraphs() {
 
   return (
     <View style={styles.screen}>
-      <GraphsTopAd />
+      <TopBannerAd
+        bannerId={AD_IDS.BANNER.TOP_RUNTIME_GRAPHS}
+        nativeId={AD_IDS.NATIVE.GRAPH_PAGE_1}
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={commonStyles.screenTitle}>Runtime Graphs</Text>
         <TabBar activeTab={activeTab} onTabPress={handleTabChange} />
-        <GraphsTabsAd />
+        <TopBannerAd
+          bannerId={AD_IDS.BANNER.GRAPH_PAGE_2}
+          nativeId={AD_IDS.NATIVE.GRAPH_PAGE_2}
+        />
         <LatestValue {...newest} />
         <ChartCard
           tab={tab}
@@ -52,7 +60,10 @@ export default function RuntimeGraphs() {
           opacity={chartOpacity}
         />
         <StatCards {...stats} />
-        <GraphsFootAd />
+        <AdComponent
+          nativeId={AD_IDS.NATIVE.GRAPH_PAGE_1}
+          bannerId={AD_IDS.BANNER.GRAPH_PAGE_1}
+        />
       </ScrollView>
     </View>
   );

@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import TopBannerAd from '../../ads/TopBannerAd';
 import AdComponent from '../../ads/AdComponent';
@@ -19,19 +19,13 @@ const { colors, spacing } = theme;
 
 type Props = { navigation: ScreenNavigation };
 
-// A strip between the sections; its units never change, so a record does not redraw it.
-const StatsStrip = memo(function Strip() {
-  return (
-    <TopBannerAd
-      nativeId={AD_IDS.NATIVE.BATTERY_STATS}
-      bannerId={AD_IDS.BANNER.BATTERY_STATS}
-    />
-  );
-});
-
 export default function BatteryStats({ navigation }: Props) {
   const { values, getHealthStatusColor } = useBatteryStats();
   const levelFill = useLevelFill(values.batteryLevel);
+  const openGraphs = useCallback(
+    () => navigation.navigate('RuntimeGraphs'),
+    [navigation],
+  );
 
   return (
     <View style={styles.screen}>
@@ -46,13 +40,19 @@ export default function BatteryStats({ navigation }: Props) {
           isCharging={values.isCharging}
           levelFill={levelFill}
         />
-        <StatsStrip />
+        <TopBannerAd
+          nativeId={AD_IDS.NATIVE.BATTERY_STATS}
+          bannerId={AD_IDS.BANNER.BATTERY_STATS}
+        />
         <DeviceInfoCard
           deviceModel={values.deviceModel}
           batteryTechnology={values.batteryTechnology}
           chargingType={values.chargingType}
         />
-        <StatsStrip />
+        <TopBannerAd
+          nativeId={AD_IDS.NATIVE.BATTERY_STATS}
+          bannerId={AD_IDS.BANNER.BATTERY_STATS}
+        />
         <HealthCard
           healthStatus={values.healthStatus}
           healthColor={getHealthStatusColor()}
@@ -62,7 +62,10 @@ export default function BatteryStats({ navigation }: Props) {
           currentCapacity={values.currentCapacity}
           designCapacity={values.designCapacity}
         />
-        <StatsStrip />
+        <TopBannerAd
+          nativeId={AD_IDS.NATIVE.BATTERY_STATS}
+          bannerId={AD_IDS.BANNER.BATTERY_STATS}
+        />
         <CurrentStatsCard
           voltage={values.voltage}
           current={values.current}
@@ -75,7 +78,7 @@ export default function BatteryStats({ navigation }: Props) {
         />
         <ScreenButton
           label="View Detailed Graphs"
-          onPress={() => navigation.navigate('RuntimeGraphs')}
+          onPress={openGraphs}
           style={styles.graphsButton}
         />
       </ScrollView>

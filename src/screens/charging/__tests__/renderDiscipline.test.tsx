@@ -1,9 +1,11 @@
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import {
   fakeBattery,
   SAMPLE_RECORD,
 } from '../../../../jest/fakes/batteryModule';
+import { renderCounter } from '../../../../jest/renderCounts';
+import { advance } from '../../../../jest/timers';
 import AdComponent from '../../../ads/AdComponent';
 import TopBannerAd from '../../../ads/TopBannerAd';
 import type { ScreenNavigation } from '../../../app/routes';
@@ -12,25 +14,25 @@ import ChargingPowerDisplay from '../ChargingPowerDisplay';
 import PowerGauge from '../PowerGauge';
 
 // Each component stays itself; the wrapper only counts how often React calls it.
-// A memoised component keeps its memo; only the function inside it is counted.
-function mockCountingDefault(path: string) {
-  const actual = jest.requireActual(path);
-  const { memo } = jest.requireActual('react');
-  const component = actual.default;
-  const counted = component.type
-    ? memo(jest.fn(component.type))
-    : jest.fn(component);
-  return { ...actual, __esModule: true, default: counted };
-}
-jest.mock('../PowerGauge', () => mockCountingDefault('../PowerGauge'));
+jest.mock('../PowerGauge', () =>
+  require('../../../../jest/renderCounts').countingModule(
+    jest.requireActual('../PowerGauge'),
+  ),
+);
 jest.mock('../ChargingDetails', () =>
-  mockCountingDefault('../ChargingDetails'),
+  require('../../../../jest/renderCounts').countingModule(
+    jest.requireActual('../ChargingDetails'),
+  ),
 );
 jest.mock('../../../ads/TopBannerAd', () =>
-  mockCountingDefault('../../../ads/TopBannerAd'),
+  require('../../../../jest/renderCounts').countingModule(
+    jest.requireActual('../../../ads/TopBannerAd'),
+  ),
 );
 jest.mock('../../../ads/AdComponent', () =>
-  mockCountingDefault('../../../ads/AdComponent'),
+  require('../../../../jest/renderCounts').countingModule(
+    jest.requireActual('../../../ads/AdComponent'),
+  ),
 );
 
 jest.useFakeTimers();
@@ -39,26 +41,14 @@ beforeEach(() => {
   jest.spyOn(console, 'info').mockImplementation(() => {});
 });
 
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
 const Screen = jest.fn(ChargingPowerDisplay);
 
-function renderCounts() {
-  const calls = (component: unknown) => {
-    const counted = component as jest.Mock & { type?: jest.Mock };
-    return (counted.type ?? counted).mock.calls.length;
-  };
-  return {
-    screen: calls(Screen),
-    gauge: calls(PowerGauge),
-    details: calls(ChargingDetails),
-    slots: calls(TopBannerAd) + calls(AdComponent),
-  };
-}
+const renders = renderCounter({
+  screen: Screen,
+  gauge: PowerGauge,
+  details: ChargingDetails,
+  slots: [TopBannerAd, AdComponent],
+});
 
 function reading(voltage: number, current: number) {
   return { ...SAMPLE_RECORD, voltage, current };
@@ -105,20 +95,14 @@ describe('renders per reading', () => {
       fakeBattery.setRecord(readingAt(0));
       render(<Screen navigation={navigation} />);
       await advance(0);
-      const before = renderCounts();
+      renders.mark();
 
       for (let i = 1; i <= 10; i += 1) {
         fakeBattery.setRecord(readingAt(i));
         await advance(1000);
       }
 
-      const after = renderCounts();
-      expect({
-        screen: after.screen - before.screen,
-        gauge: after.gauge - before.gauge,
-        details: after.details - before.details,
-        slots: after.slots - before.slots,
-      }).toEqual({
+      expect(renders.sinceMark()).toEqual({
         screen: 0,
         gauge: gaugeRenders,
         details: detailsRenders,
