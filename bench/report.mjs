@@ -5,6 +5,7 @@ import {
   HEAP_LIMIT_BYTES,
   RATIO_LIMITS,
 } from './targets.mjs';
+import { rendersAsNeeded } from './verdicts.mjs';
 
 const SCREEN_LABELS = {
   baseline: 'baseline page',
@@ -47,7 +48,7 @@ function rendersSection(jest) {
       continue;
     }
     for (const c of entry.components) {
-      const ok = c.renders[0] === c.needed[0] && c.renders[1] === c.needed[1];
+      const ok = rendersAsNeeded(c);
       misses += ok ? 0 : 1;
       rows.push([
         SCREEN_LABELS[screen] ?? screen,

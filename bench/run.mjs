@@ -24,6 +24,7 @@ import {
 import { summariseProfile } from './profile.mjs';
 import { printReport } from './report.mjs';
 import { androidBundleSize, previewBundleSize } from './size.mjs';
+import { missesOf } from './verdicts.mjs';
 import {
   BUNDLE_LIMIT_BYTES,
   FIRST_LIVE_LIMIT_MS,
@@ -211,3 +212,14 @@ writeFileSync(path.join(RESULTS, 'latest.md'), markdown);
 console.log(
   `\nwritten: bench/results/latest.json, latest.md, bench-${stamp}.json`,
 );
+
+const misses = missesOf(report);
+if (misses.length > 0) {
+  console.error(`\nbench: ${misses.length} miss(es):`);
+  for (const miss of misses) {
+    console.error(`- ${miss}`);
+  }
+  process.exitCode = 1;
+} else {
+  console.log('\nbench: every target met, no render beyond the needed ones.');
+}

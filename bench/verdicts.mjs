@@ -1,0 +1,87 @@
+// Every way a bench run falls short of its targets, one line each, so the run can fail loudly.
+import {
+  BUNDLE_LIMIT_BYTES,
+  FIRST_LIVE_LIMIT_MS,
+  HEAP_LIMIT_BYTES,
+  RATIO_LIMITS,
+} from './targets.mjs';
+
+/** A component's renders equal the needed ones in both stretches (steady, then changing). */
+export function rendersAsNeeded(c) {
+  return c.renders[0] === c.needed[0] && c.renders[1] === c.needed[1];
+}
+
+function jestMisses(jest) {
+  if (jest.error) {
+    return [`jest: not measured: ${jest.error}`];
+  }
+  const misses = jest.failed ? [`jest: ${jest.failed}`] : [];
+  for (const [screen, entry] of Object.entries(jest.screens)) {
+    if (!entry.components) {
+      misses.push(`jest: ${screen}: renders not measured`);
+      continue;
+    }
+    for (const c of entry.components.filter(x => !rendersAsNeeded(x))) {
+      misses.push(
+        `jest: ${screen}: ${c.name} renders ${c.renders.join(
+          ' + ',
+        )} times, ${c.needed.join(' + ')} needed (steady + changing)`,
+      );
+    }
+  }
+  return misses;
+}
+
+function browserMisses(browser) {
+  if (browser.error) {
+    return [`browser: not measured: ${browser.error.split('\n')[0]}`];
+  }
+  const misses = [];
+  for (const r of browser.idle) {
+    if (r.error) {
+      misses.push(`browser: ${r.id}: ${r.error}`);
+      continue;
+    }
+    if (r.id === 'baseline') {
+      continue;
+    }
+    const limit = r.id.includes(':') ? undefined : RATIO_LIMITS[r.id];
+    if (limit !== undefined && !(r.ratio <= limit)) {
+      misses.push(
+        `browser: ${r.id}: task time ${
+          Number.isFinite(r.ratio) ? r.ratio.toFixed(2) : r.ratio
+        }× the baseline page, at most ${limit}×`,
+      );
+    }
+    if (!(r.heapGrowthBytes < HEAP_LIMIT_BYTES)) {
+      misses.push(
+        `browser: ${r.id}: heap grew ${r.heapGrowthBytes} bytes, under ${HEAP_LIMIT_BYTES}`,
+      );
+    }
+  }
+  const { startup, bundle } = browser;
+  if (startup && !(startup.firstLiveMs <= FIRST_LIVE_LIMIT_MS)) {
+    misses.push(
+      `browser: first live power number after ${
+        startup.firstLiveMs
+      } ms, at most ${FIRST_LIVE_LIMIT_MS}${
+        startup.error ? ` (${startup.error})` : ''
+      }`,
+    );
+  }
+  if (bundle && !(bundle.gzipBytes <= BUNDLE_LIMIT_BYTES)) {
+    misses.push(
+      `browser: preview JS ${bundle.gzipBytes} bytes gzipped, at most ${BUNDLE_LIMIT_BYTES}`,
+    );
+  }
+  return misses;
+}
+
+/** Lines saying what missed; empty when every part that ran met its targets. */
+export function missesOf(report) {
+  return [
+    ...(report.jest ? jestMisses(report.jest) : []),
+    ...(report.browser ? browserMisses(report.browser) : []),
+    ...(report.android?.error ? [`size: ${report.android.error}`] : []),
+  ];
+}
