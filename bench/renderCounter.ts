@@ -40,13 +40,21 @@ export function ownComponentNames(dir: string): Set<string> {
         for (const m of text.matchAll(
           /(?:function\s+|const\s+)([A-Z][A-Za-z0-9]*)\s*(?:\(|=|<)/g,
         )) {
-          names.add(m[1]);
+          const [, name] = m;
+          if (name) {
+            names.add(name);
+          }
         }
       }
     }
   };
   visit(dir);
   return names;
+}
+
+/** Adds n to one range's count. */
+function addAt(counts: number[], range: number, n: number): void {
+  counts[range] = (counts[range] ?? 0) + n;
 }
 
 function isComposite(fiber: Fiber): boolean {
@@ -354,17 +362,16 @@ export class RenderCounter {
     const library = ranges.map(() => 0);
     const libraryByName = new Map<string, number>();
     ranges.forEach(([from, to], r) => {
-      for (let t = from; t < to && t < this.perTick.length; t++) {
-        const tick = this.perTick[t];
-        library[r] += tick.library;
+      for (const tick of this.perTick.slice(from, to)) {
+        addAt(library, r, tick.library);
         for (const [name, n] of tick.libraryByName) {
           libraryByName.set(name, (libraryByName.get(name) ?? 0) + n);
         }
         for (const [id, n] of tick.renders) {
-          entry(id).renders[r] += n;
+          addAt(entry(id).renders, r, n);
         }
         for (const id of tick.needed) {
-          entry(id).needed[r] += 1;
+          addAt(entry(id).needed, r, 1);
         }
       }
     });

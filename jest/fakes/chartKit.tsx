@@ -1,5 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
+import { defined } from '../defined';
 
 type LineChartProps = { data: { datasets: { data: number[] }[] } };
 
@@ -12,7 +13,7 @@ export function lastPlotted(): number[] {
   if (!last) {
     throw new Error('the chart was never drawn');
   }
-  return last.data.datasets[0].data;
+  return defined(last.data.datasets[0], 'a drawn series').data;
 }
 
 /**

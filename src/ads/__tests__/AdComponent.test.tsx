@@ -19,6 +19,7 @@ import {
 } from '../../../jest/fakes/mobileAds';
 import AdComponent from '../AdComponent';
 import TopBannerAd from '../TopBannerAd';
+import { defined } from '../../../jest/defined';
 
 jest.useFakeTimers();
 
@@ -56,10 +57,19 @@ function drawn(): 'banner' | 'native ad' | 'nothing' {
   return banner ? 'banner' : native ? 'native ad' : 'nothing';
 }
 
+/** The older and the newer native request, in the order they were made. */
+function twoRequests() {
+  const requests = fakeAdsSdk.nativeRequests();
+  return [
+    defined(requests[0], 'the older request'),
+    defined(requests[1], 'the newer request'),
+  ] as const;
+}
+
 /** The area inside the card that holds the banner or the native ad. */
 function areaMinHeight() {
   const [area] = screen.root.children;
-  return typeof area === 'string'
+  return area === undefined || typeof area === 'string'
     ? undefined
     : StyleSheet.flatten(area.props.style).minHeight;
 }
@@ -204,8 +214,7 @@ describe('AdComponent: a new native unit', () => {
 
     expect(screen.getByText('Newer ad')).toBeTruthy();
     // The replaced ad is released; the one on show is kept.
-    const [first, second] = fakeAdsSdk.nativeAds();
-    expect([first.destroyCalls, second.destroyCalls]).toEqual([1, 0]);
+    expect(fakeAdsSdk.nativeAds().map(ad => ad.destroyCalls)).toEqual([1, 0]);
   });
 
   it('shows the newer ad even when the one it replaces cannot be released', async () => {
@@ -233,7 +242,7 @@ describe('AdComponent: a new native unit', () => {
       const view = await showSlot('running');
       view.rerender(<AdComponent nativeId={OTHER_NATIVE} bannerId={BANNER} />);
       await settle();
-      const [older, newer] = fakeAdsSdk.nativeRequests();
+      const [older, newer] = twoRequests();
 
       const completeOlder = () => older.resolve({ headline: 'Older ad' });
       if (olderFirst === 'before') {
@@ -258,7 +267,7 @@ describe('AdComponent: a new native unit', () => {
     const view = await showSlot('running');
     view.rerender(<AdComponent nativeId={OTHER_NATIVE} bannerId={BANNER} />);
     await settle();
-    const [older, newer] = fakeAdsSdk.nativeRequests();
+    const [older, newer] = twoRequests();
 
     await settle(() => newer.resolve());
     await settle(() => older.reject(NO_FILL));

@@ -17,6 +17,7 @@ import {
 } from '../../../jest/fakes/mobileAds';
 import { fakeRemoteConfig } from '../../../jest/fakes/firebase';
 import TopBannerAd from '../TopBannerAd';
+import { defined } from '../../../jest/defined';
 
 jest.useFakeTimers();
 
@@ -204,7 +205,7 @@ describe('TopBannerAd: log lines', () => {
 describe('TopBannerAd: closing', () => {
   it('destroys the ad it shows when it closes', async () => {
     const view = await showStrip('completed');
-    const [ad] = fakeAdsSdk.nativeAds();
+    const ad = defined(fakeAdsSdk.nativeAds()[0], 'the shown ad');
     expect(ad.destroyCalls).toBe(0);
 
     view.unmount();

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { deferred } from '../../../jest/deferred';
 import { fakeBattery } from '../../../jest/fakes/batteryModule';
 import { renderApp } from '../../../jest/renderApp';
+import { defined } from '../../../jest/defined';
 
 jest.useFakeTimers();
 
@@ -25,7 +26,7 @@ function settle() {
 
 function openMenu() {
   const buttons = screen.getAllByRole('button', { name: 'Open menu' });
-  fireEvent.press(buttons[buttons.length - 1]);
+  fireEvent.press(defined(buttons.at(-1), 'a menu button'));
 }
 
 // Named by their words alone: the icons are hidden from screen readers.
@@ -227,7 +228,7 @@ describe('menu animation', () => {
   function openAndFindMenuRuns(runs: Run[]) {
     const before = runs.length;
     openMenu();
-    const menuValue = runs[before].value;
+    const menuValue = defined(runs[before], "the menu's run").value;
     return () => runs.filter(run => run.value === menuValue);
   }
 

@@ -152,8 +152,8 @@ describe.each(SCREENS)('the %s screen fed odd readings', (_, draw, tabs) => {
             }
             const garbage = shown.filter(text => GARBAGE.test(text));
             expect(garbage).toEqual([]);
-            const plotted = chartDraws.flatMap(
-              props => props.data.datasets[0].data,
+            const plotted = chartDraws.flatMap(props =>
+              props.data.datasets.flatMap(series => series.data),
             );
             expect(plotted.every(Number.isFinite)).toBe(true);
             const undocumented = errors.filter(

@@ -104,7 +104,7 @@ describe.each<[ModelScenario, string, boolean]>([
 
   it(plugged ? 'only ever gains charge' : 'only ever loses charge', () => {
     const levels = records.map(record => record.batteryLevel ?? NaN);
-    const steps = levels.slice(1).map((level, i) => level - levels[i]);
+    const steps = levels.slice(1).map((level, i) => level - (levels[i] ?? NaN));
     expect(steps.every(step => (plugged ? step >= 0 : step <= 0))).toBe(true);
     expect(levels[levels.length - 1]).not.toBe(levels[0]);
   });
@@ -135,7 +135,7 @@ describe('charging on the wall charger', () => {
     const estimates = records
       .filter(r => r.isCharging)
       .map(r => r.timeRemaining ?? 0);
-    expect(estimates[0]).toBeGreaterThan(estimates[estimates.length - 1]);
+    expect(estimates[0]).toBeGreaterThan(estimates.at(-1) ?? Infinity);
   });
 });
 

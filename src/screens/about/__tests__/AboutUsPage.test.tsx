@@ -20,6 +20,7 @@ import { runAsReleaseBuild } from '../../../../jest/releaseBuild';
 import { REMOTE_DEFAULTS } from '../../../app/remoteSettings';
 import AboutUsPage from '../AboutUsPage';
 import { PROMOTED_APPS } from '../promotedApps';
+import { defined } from '../../../../jest/defined';
 
 jest.useFakeTimers();
 const realSetImmediate: typeof setImmediate =
@@ -298,7 +299,11 @@ describe('promotion cards', () => {
     const card = promoCard('Quenvale');
     const color = (text: string) =>
       StyleSheet.flatten(screen.getByText(text).props.style).color;
-    const pill = screen.getAllByText('Get App')[1].parent?.parent;
+    const pillText = defined(
+      screen.getAllByText('Get App')[1],
+      'a second pill',
+    );
+    const pill = pillText.parent?.parent;
 
     expect(StyleSheet.flatten(card.props.style)).toMatchObject({
       backgroundColor: '#FFFFFF',
@@ -306,14 +311,14 @@ describe('promotion cards', () => {
       borderWidth: 1,
     });
     expect(color('Quenvale')).toBe('#2C3E50');
-    expect(color(PROMOTED_APPS[1].description)).toBe('#7F8C8D');
+    expect(
+      color(defined(PROMOTED_APPS[1], 'a second promoted app').description),
+    ).toBe('#7F8C8D');
     expect(StyleSheet.flatten(pill?.props.style)).toMatchObject({
       backgroundColor: '#3498DB',
       shadowColor: '#3498DB',
     });
-    expect(
-      StyleSheet.flatten(screen.getAllByText('Get App')[1].props.style).color,
-    ).toBe('#FFFFFF');
+    expect(StyleSheet.flatten(pillText.props.style).color).toBe('#FFFFFF');
   });
 
   it('logs the press of the own card, waits for it, then opens the web page', async () => {
@@ -356,13 +361,13 @@ describe('promotion cards', () => {
     fakeAnalytics.logEvent.mockImplementation((name: string) =>
       name === 'app_promo_clicked' ? calls.shift()!.promise : Promise.resolve(),
     );
-    const pending = [...calls];
+    const [first, second] = calls;
     render(<AboutUsPage />);
 
     fireEvent.press(promoCard('Quenvale'));
     fireEvent.press(promoCard('Quenvale'));
-    pending[1].resolve();
-    pending[0].resolve();
+    defined(second, 'the second call').resolve();
+    defined(first, 'the first call').resolve();
     await flush();
 
     expect(openURL.mock.calls).toEqual([[WEB_PAGE], [WEB_PAGE]]);

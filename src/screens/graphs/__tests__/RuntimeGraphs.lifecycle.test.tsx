@@ -3,6 +3,7 @@ import { LineChart } from 'react-native-chart-kit';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderApp } from '../../../../jest/renderApp';
 import { fakeBattery } from '../../../../jest/fakes/batteryModule';
+import { defined } from '../../../../jest/defined';
 
 jest.useFakeTimers();
 
@@ -30,7 +31,7 @@ async function readsDuring(ms: number): Promise<number> {
 function shown(label: string): string {
   const block = screen.getByLabelText(new RegExp(`^${label} `));
   const [, value] = within(block).getAllByText(/./);
-  return String(value.props.children);
+  return String(defined(value, `a value under ${label}`).props.children);
 }
 
 function chartOpacity(): number {

@@ -17,6 +17,7 @@ import { chartDraws } from '../../../../jest/fakes/chartKit';
 import { adSlots } from '../../../../jest/adSlots';
 import { AD_IDS } from '../../../ads/adIds';
 import { theme } from '../../../theme/theme';
+import { defined } from '../../../../jest/defined';
 
 jest.mock('react-native-chart-kit', () =>
   jest.requireActual('../../../../jest/fakes/chartKit'),
@@ -38,7 +39,7 @@ afterEach(() => {
 });
 
 const chart = () => screen.getByTestId('line-chart').props as ChartProps;
-const plotted = () => chart().data.datasets[0].data;
+const plotted = () => defined(chart().data.datasets[0], 'a series').data;
 
 function chartOpacity(): number {
   const card = screen.getByRole('image', { name: /chart$/ });
@@ -49,7 +50,7 @@ function chartOpacity(): number {
 function shown(label: string): string {
   const block = screen.getByLabelText(new RegExp(`^${label} `));
   const [, value] = within(block).getAllByText(/./);
-  return String(value.props.children);
+  return String(defined(value, `a value under ${label}`).props.children);
 }
 
 type Fade = {
@@ -73,13 +74,13 @@ async function traceFade(ms: number): Promise<Fade> {
   const down = trace.filter(([t]) => t <= low[0]).map(([, o]) => o);
   const up = trace.filter(([t]) => t >= low[0]).map(([, o]) => o);
   return {
-    start: trace[0][1],
+    start: defined(trace[0], 'a first sample')[1],
     lowestAt: low[0],
     lowest: low[1],
     backAt: trace.find(([t, o]) => t > low[0] && o === 1)?.[0] ?? Infinity,
     monotone:
-      down.every((o, i) => i === 0 || o <= down[i - 1]) &&
-      up.every((o, i) => i === 0 || o >= up[i - 1]),
+      down.every((o, i) => o <= (down[i - 1] ?? o)) &&
+      up.every((o, i) => o >= (up[i - 1] ?? o)),
   };
 }
 
@@ -293,8 +294,12 @@ describe('the window of twenty samples', () => {
     expect(fakeBattery.pending()).toHaveLength(2);
 
     const [first, second] = fakeBattery.pending();
-    await act(async () => second.resolve(withReading(4.2, 1000)));
-    await act(async () => first.resolve(withReading(3.9, 1000)));
+    await act(async () =>
+      defined(second, 'the second read').resolve(withReading(4.2, 1000)),
+    );
+    await act(async () =>
+      defined(first, 'the first read').resolve(withReading(3.9, 1000)),
+    );
 
     expect(plotted().slice(-2)).toEqual([4.2, 3.9]);
     expect(shown('Current Voltage')).toBe('3.90 V');
@@ -465,7 +470,7 @@ describe('chart settings', () => {
       expect(color?.(0.3)).toBe(`${line}4D`);
       expect(color?.(0.5)).toBe(`${line}80`);
       expect(color?.(undefined as unknown as number)).toBe(`${line}FF`);
-      expect(data.datasets[0].color).toBe(color);
+      expect(data.datasets[0]?.color).toBe(color);
       expect(chartConfig).toMatchObject({
         fillShadowGradient: shading,
         fillShadowGradientOpacity: 0.3,

@@ -6,6 +6,7 @@ import {
   fakeBattery,
 } from '../../../../jest/fakes/batteryModule';
 import { renderApp } from '../../../../jest/renderApp';
+import { defined } from '../../../../jest/defined';
 
 jest.useFakeTimers();
 
@@ -20,7 +21,7 @@ async function flushReads() {
 }
 
 function firstCall(fn: jest.Mock): number {
-  return fn.mock.invocationCallOrder[0];
+  return defined(fn.mock.invocationCallOrder[0], 'a call');
 }
 
 let consoleError: jest.SpyInstance;
@@ -138,7 +139,7 @@ describe('the read and the events', () => {
     [
       'completes without a record',
       expect.any(Error),
-      () => fakeBattery.pending()[0].resolve(null as never),
+      () => fakeBattery.resolveNext(null as never),
     ],
   ])(
     'logs once and resets when the read %s, even over an earlier event',
