@@ -20,6 +20,7 @@ import {
 import AdComponent from '../AdComponent';
 import TopBannerAd from '../TopBannerAd';
 import { defined } from '../../../jest/defined';
+import { collectConsoleErrors } from '../../../jest/consoleErrors';
 
 jest.useFakeTimers();
 
@@ -28,11 +29,10 @@ const OTHER_NATIVE = 'ca-app-pub-1111111111111111/5555555555';
 const BANNER = 'ca-app-pub-1111111111111111/6666666666';
 
 let info: jest.SpyInstance;
-let error: jest.SpyInstance;
+const errors = collectConsoleErrors();
 
 beforeEach(() => {
   info = jest.spyOn(console, 'info').mockImplementation(() => {});
-  error = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -191,7 +191,7 @@ describe('AdComponent: log lines', () => {
     async (outcome, line) => {
       await showSlot(outcome);
 
-      expect(error.mock.calls).toEqual(line.length ? [line] : []);
+      expect(errors).toEqual(line.length ? [line] : []);
       expect(info).not.toHaveBeenCalled();
     },
   );
@@ -228,9 +228,7 @@ describe('AdComponent: a new native unit', () => {
     );
 
     expect(screen.getByText('Newer ad')).toBeTruthy();
-    expect(error.mock.calls).toEqual([
-      ['Failed to release native ad:', notReleased],
-    ]);
+    expect(errors).toEqual([['Failed to release native ad:', notReleased]]);
   });
 
   it.each([
@@ -273,7 +271,7 @@ describe('AdComponent: a new native unit', () => {
     await settle(() => older.reject(NO_FILL));
 
     expect(drawn()).toBe('native ad');
-    expect(error).toHaveBeenCalledWith('Failed to load native ad:', NO_FILL);
+    expect(errors).toContainEqual(['Failed to load native ad:', NO_FILL]);
   });
 });
 
@@ -296,7 +294,7 @@ describe('AdComponent: closing', () => {
     const second = render(<AdComponent nativeId={NATIVE} bannerId={BANNER} />);
     second.unmount();
     await settle(() => fakeAdsSdk.lastNativeRequest().reject(NO_FILL));
-    expect(error.mock.calls).toEqual([['Failed to load native ad:', NO_FILL]]);
+    expect(errors).toEqual([['Failed to load native ad:', NO_FILL]]);
   });
 });
 
@@ -324,9 +322,7 @@ describe('ad slots in a release build', () => {
       await settle(() => fakeAdsSdk.lastNativeRequest().reject(NO_FILL));
 
       expect(screen.queryByTestId('BannerAd')).toBeNull();
-      expect(error.mock.calls).toEqual([
-        ['Failed to load native ad:', NO_FILL],
-      ]);
+      expect(errors).toEqual([['Failed to load native ad:', NO_FILL]]);
     },
   );
 

@@ -6,15 +6,9 @@ import {
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { theme } from '../../theme/theme';
 import { renderApp } from '../../../jest/renderApp';
+import { settle } from '../../../jest/timers';
 
 jest.useFakeTimers();
-
-// Let the transition finish and the screens' readings land inside act.
-async function settle() {
-  await act(async () => {
-    jest.runOnlyPendingTimers();
-  });
-}
 
 function pressSystemBack() {
   DeviceEventEmitter.emit('hardwareBackPress');

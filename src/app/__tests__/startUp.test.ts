@@ -4,18 +4,18 @@ import { fakeRemoteConfig } from '../../../jest/fakes/firebase';
 import { resetAdsConsent } from '../../ads/consentState';
 import { REMOTE_DEFAULTS } from '../remoteSettings';
 import { startUp } from '../startUp';
+import { collectConsoleErrors } from '../../../jest/consoleErrors';
 
 const flush = () => new Promise(resolve => setImmediate(resolve));
 
 let info: jest.SpyInstance;
-let error: jest.SpyInstance;
+const errors = collectConsoleErrors();
 let register: jest.SpyInstance;
 
 beforeEach(() => {
   // A fresh launch: the app has read nothing of the user's consent yet.
   resetAdsConsent();
   info = jest.spyOn(console, 'info').mockImplementation(() => {});
-  error = jest.spyOn(console, 'error').mockImplementation(() => {});
   register = jest
     .spyOn(AppRegistry, 'registerComponent')
     .mockImplementation(() => 'Velunor');
@@ -23,7 +23,6 @@ beforeEach(() => {
 
 afterEach(() => {
   info.mockRestore();
-  error.mockRestore();
   register.mockRestore();
 });
 
@@ -99,10 +98,10 @@ describe('start-up', () => {
       startUp();
       await flush();
 
-      expect(level === 'info' ? info : error).toHaveBeenCalledWith(
+      expect(level === 'info' ? info.mock.calls : errors).toContainEqual([
         message,
         value,
-      );
+      ]);
       expect(register).toHaveBeenCalled();
     },
   );
@@ -155,7 +154,7 @@ describe('start-up', () => {
       startUp();
       await flush();
 
-      expect(error).toHaveBeenCalledWith('Remote config fetch failed:', reason);
+      expect(errors).toContainEqual(['Remote config fetch failed:', reason]);
     },
   );
 
@@ -166,10 +165,10 @@ describe('start-up', () => {
     install.fail(new Error('broken'));
     await flush();
 
-    expect(error).toHaveBeenCalledWith(
+    expect(errors).toContainEqual([
       'Remote config defaults failed:',
       new Error('broken'),
-    );
+    ]);
     expect(fakeRemoteConfig.fetchAndActivate).not.toHaveBeenCalled();
   });
 
@@ -181,10 +180,10 @@ describe('start-up', () => {
     startUp();
     await flush();
 
-    expect(error).toHaveBeenCalledWith(
+    expect(errors).toContainEqual([
       'Error during other service setup:',
       new Error('native module missing'),
-    );
+    ]);
     expect(fakeRemoteConfig.fetchAndActivate).not.toHaveBeenCalled();
     expect(register).toHaveBeenCalledWith('Velunor', expect.any(Function));
   });

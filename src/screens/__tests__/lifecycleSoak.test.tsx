@@ -8,6 +8,7 @@ import AboutUsPage from '../about/AboutUsPage';
 import ChargingPowerDisplay from '../charging/ChargingPowerDisplay';
 import RuntimeGraphs from '../graphs/RuntimeGraphs';
 import BatteryStats from '../stats/BatteryStats';
+import { advance } from '../../../jest/timers';
 
 jest.mock('react-native-chart-kit', () =>
   jest.requireActual('../../../jest/fakes/chartKit'),
@@ -32,12 +33,6 @@ function Stack({ top }: { top?: () => React.ReactElement }) {
       {top?.()}
     </>
   );
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 /** Every ad slot gets its native ad, so closing must release each one. */

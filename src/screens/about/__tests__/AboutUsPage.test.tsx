@@ -21,6 +21,7 @@ import { REMOTE_DEFAULTS } from '../../../app/remoteSettings';
 import AboutUsPage from '../AboutUsPage';
 import { PROMOTED_APPS } from '../promotedApps';
 import { defined } from '../../../../jest/defined';
+import { collectConsoleErrors } from '../../../../jest/consoleErrors';
 
 jest.useFakeTimers();
 const realSetImmediate: typeof setImmediate =
@@ -30,11 +31,10 @@ const APP_LINK = 'market://details?id=com.velunor';
 const WEB_PAGE = 'https://play.google.com/store/apps/details?id=com.velunor';
 
 let openURL: jest.SpyInstance;
-let consoleError: jest.SpyInstance;
+const errors = collectConsoleErrors();
 
 beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 async function flush() {
@@ -158,7 +158,7 @@ describe('about page drawing', () => {
       process.off('unhandledRejection', unhandled);
       expect(screen.getByText('🚀 Discover Our Other Apps')).toBeTruthy();
       expect(unhandled).not.toHaveBeenCalled();
-      expect(consoleError).not.toHaveBeenCalled();
+      expect(errors).toEqual([]);
     },
   );
 });
@@ -234,7 +234,7 @@ describe('rating block', () => {
       APP_LINK,
       WEB_PAGE,
     ]);
-    expect(consoleError).toHaveBeenCalledWith('Failed to open URL:', failure);
+    expect(errors).toContainEqual(['Failed to open URL:', failure]);
   });
 
   it('opens the store again on every five-star choice', async () => {
@@ -385,10 +385,7 @@ describe('promotion cards', () => {
     fireEvent.press(promoCard('Quenvale'));
     await flush();
 
-    expect(consoleError).toHaveBeenCalledWith(
-      'Failed to log analytics event:',
-      failure,
-    );
+    expect(errors).toContainEqual(['Failed to log analytics event:', failure]);
     expect(openURL.mock.calls).toEqual([[WEB_PAGE]]);
   });
 
@@ -401,7 +398,7 @@ describe('promotion cards', () => {
     await flush();
 
     expect(openURL.mock.calls).toEqual([[WEB_PAGE]]);
-    expect(consoleError).toHaveBeenCalledWith('Failed to open URL:', failure);
+    expect(errors).toContainEqual(['Failed to open URL:', failure]);
     expect(screen.getByText('🚀 Discover Our Other Apps')).toBeTruthy();
   });
 });

@@ -12,6 +12,7 @@ import type { ScreenNavigation } from '../../../app/routes';
 import ChargingDetails from '../ChargingDetails';
 import ChargingPowerDisplay from '../ChargingPowerDisplay';
 import PowerGauge from '../PowerGauge';
+import { advance, settle } from '../../../../jest/timers';
 
 jest.useFakeTimers();
 
@@ -19,18 +20,6 @@ beforeEach(() => {
   // The ad slots log their requests; that is their business, not this screen's.
   jest.spyOn(console, 'info').mockImplementation(() => {});
 });
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
-async function settle() {
-  await act(async () => {
-    jest.runOnlyPendingTimers();
-  });
-}
 
 function reading(voltage: number, current: number) {
   return { ...SAMPLE_RECORD, voltage, current };

@@ -7,6 +7,7 @@ import {
 } from '../../../../jest/fakes/batteryModule';
 import { theme } from '../../../theme/theme';
 import PowerGauge from '../PowerGauge';
+import { advance } from '../../../../jest/timers';
 
 jest.useFakeTimers();
 
@@ -15,12 +16,6 @@ const { colors } = theme;
 /** A battery record whose power is `power` watts (1 V times the current). */
 function withPower(power: number) {
   return { ...SAMPLE_RECORD, voltage: 1, current: power * 1000 };
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 function bar() {

@@ -1,25 +1,22 @@
 import { Dimensions, StyleSheet } from 'react-native';
 import { LineChart } from 'react-native-chart-kit';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { renderApp } from '../../../../jest/renderApp';
 import { fakeBattery } from '../../../../jest/fakes/batteryModule';
 import { defined } from '../../../../jest/defined';
+import { advance } from '../../../../jest/timers';
+import { collectConsoleErrors } from '../../../../jest/consoleErrors';
 
 jest.useFakeTimers();
 
+// Quiet: the failures these tests cause are checked on the screen itself.
+collectConsoleErrors();
 beforeEach(() => {
   jest.spyOn(console, 'info').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.restoreAllMocks();
 });
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 /** Battery reads made by the whole app over `ms`. */
 async function readsDuring(ms: number): Promise<number> {

@@ -18,6 +18,8 @@ import { adSlots } from '../../../../jest/adSlots';
 import { AD_IDS } from '../../../ads/adIds';
 import { theme } from '../../../theme/theme';
 import { defined } from '../../../../jest/defined';
+import { advance } from '../../../../jest/timers';
+import { collectConsoleErrors } from '../../../../jest/consoleErrors';
 
 jest.mock('react-native-chart-kit', () =>
   jest.requireActual('../../../../jest/fakes/chartKit'),
@@ -30,13 +32,7 @@ const { colors } = theme;
 
 jest.useFakeTimers();
 
-let consoleError: jest.SpyInstance;
-beforeEach(() => {
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  consoleError.mockRestore();
-});
+const errors = collectConsoleErrors();
 
 const chart = () => screen.getByTestId('line-chart').props as ChartProps;
 const plotted = () => defined(chart().data.datasets[0], 'a series').data;
@@ -92,12 +88,6 @@ function expectFadeTimes(fade: Fade) {
   expect(fade.lowestAt).toBeLessThanOrEqual(160);
   expect(fade.backAt).toBeGreaterThanOrEqual(440);
   expect(fade.backAt).toBeLessThanOrEqual(470);
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 /** One tick per record, each read completing with its record. */
@@ -247,10 +237,7 @@ describe('the window of twenty samples', () => {
     fakeBattery.failWith(failure);
     await advance(1000);
 
-    expect(consoleError).toHaveBeenCalledWith(
-      'Failed to get battery stats:',
-      failure,
-    );
+    expect(errors).toContainEqual(['Failed to get battery stats:', failure]);
     expect(plotted()).toEqual(before);
     expect(shown('Current Voltage')).toBe('4.10 V');
 
@@ -277,10 +264,10 @@ describe('the window of twenty samples', () => {
       fakeBattery.resolveNext(record as unknown as BatteryRecord),
     );
 
-    expect(consoleError).toHaveBeenCalledWith(
+    expect(errors).toContainEqual([
       'Failed to get battery stats:',
       expect.any(Error),
-    );
+    ]);
     for (const label of ['Voltage', 'Current', 'Power', 'Temp']) {
       pressTab(label);
       expect(plotted()).toEqual(zeros(20));
@@ -314,7 +301,7 @@ describe('the window of twenty samples', () => {
     await act(async () => fakeBattery.rejectNext(new Error('late')));
     await advance(3000);
 
-    expect(consoleError).not.toHaveBeenCalled();
+    expect(errors).toEqual([]);
     expect(fakeBattery.reads()).toBe(1);
   });
 });

@@ -7,6 +7,7 @@ import {
 } from '../../../../jest/fakes/batteryModule';
 import { renderApp } from '../../../../jest/renderApp';
 import { defined } from '../../../../jest/defined';
+import { collectConsoleErrors } from '../../../../jest/consoleErrors';
 
 jest.useFakeTimers();
 
@@ -24,10 +25,9 @@ function firstCall(fn: jest.Mock): number {
   return defined(fn.mock.invocationCallOrder[0], 'a call');
 }
 
-let consoleError: jest.SpyInstance;
+const errors = collectConsoleErrors();
 beforeEach(() => {
   jest.spyOn(console, 'info').mockImplementation(() => {});
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -87,7 +87,7 @@ describe('opening and closing', () => {
     settle();
     await flushReads();
 
-    expect(consoleError).not.toHaveBeenCalled();
+    expect(errors).toEqual([]);
   });
 });
 
@@ -151,11 +151,7 @@ describe('the read and the events', () => {
       settle();
       await flushReads();
 
-      expect(consoleError).toHaveBeenCalledTimes(1);
-      expect(consoleError).toHaveBeenCalledWith(
-        'Error fetching battery info:',
-        logged,
-      );
+      expect(errors).toEqual([['Error fetching battery info:', logged]]);
       expect(levelText()).toBe('N/A');
       expect(screen.getByText('🔋 Discharging')).toBeTruthy();
       expect(screen.getByLabelText('Battery Technology Unknown')).toBeTruthy();
