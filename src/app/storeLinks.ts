@@ -5,7 +5,7 @@ import { openUrl } from './urlOpener';
 export const STORE_WEB_HOST = 'play.google.com';
 
 /** Opens the package's page in the store app. Package ids need no escaping. */
-export function storeAppLink(packageId: string): string {
+function storeAppLink(packageId: string): string {
   return `market://details?id=${packageId}`;
 }
 

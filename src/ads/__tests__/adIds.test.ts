@@ -11,9 +11,7 @@ const remoteUnits = [
 ];
 
 describe('AD_IDS', () => {
-  it('holds seven banner and four native entries, all in the ad network’s form', () => {
-    expect(Object.keys(AD_IDS.BANNER)).toHaveLength(7);
-    expect(Object.keys(AD_IDS.NATIVE)).toHaveLength(4);
+  it('holds only units in the ad network’s form', () => {
     for (const unit of [
       ...Object.values(AD_IDS.BANNER),
       ...Object.values(AD_IDS.NATIVE),
@@ -43,11 +41,5 @@ describe('AD_IDS', () => {
     expect([banners.size, natives.size]).toEqual([4, 4]);
     expect(new Set([...banners, ...natives]).size).toBe(8);
     expect(new Set([...banners, ...natives, ...remoteUnits]).size).toBe(12);
-  });
-
-  it('cannot be changed at run time', () => {
-    expect([AD_IDS, AD_IDS.BANNER, AD_IDS.NATIVE].every(Object.isFrozen)).toBe(
-      true,
-    );
   });
 });

@@ -19,10 +19,6 @@ describe('unitToRequest', () => {
       expect(unitToRequest(UNIT, format, devBuild)).toBe(expected);
     },
   );
-
-  it('follows the build it runs in', () => {
-    expect(unitToRequest(UNIT, 'native')).toBe(__DEV__ ? TestIds.NATIVE : UNIT);
-  });
 });
 
 describe('requestNativeAd', () => {

@@ -6,7 +6,7 @@ import { theme } from '../../theme/theme';
 import StarRating from './StarRating';
 
 /** Labels for one to five stars; the trailing spaces are part of them. */
-export const RATING_REVIEWS = Object.freeze([
+const RATING_REVIEWS = Object.freeze([
   'Terrible ',
   'Bad ',
   'Disappointing ',

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-export const POLL_INTERVAL_MS = 1000;
+const POLL_INTERVAL_MS = 1000;
 
 /**
  * Reads once at once and then every second, handing each successful result to `onResult`.

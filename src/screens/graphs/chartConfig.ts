@@ -9,7 +9,7 @@ export type ChartConfig = NonNullable<
 >;
 
 /** The drawer asks for the line colour at the opacity it needs (none means opaque). */
-export type ColorFunction = (opacity?: number | null) => string;
+type ColorFunction = (opacity?: number | null) => string;
 
 type TabColors = { line: ColorToken; shading: ColorToken; dot: ColorToken };
 
@@ -29,7 +29,7 @@ function alphaByte(opacity: number): string {
     .padStart(2, '0');
 }
 
-export function colorFunction(token: ColorToken): ColorFunction {
+function colorFunction(token: ColorToken): ColorFunction {
   const color = theme.colors[token];
   return opacity => {
     const value =

@@ -1,7 +1,7 @@
 import type { BatterySample } from '../../battery/recordReaders';
 import type { SeriesName } from './tabs';
 
-export const SERIES_LENGTH = 20;
+const SERIES_LENGTH = 20;
 
 /** The four series, oldest sample first; always SERIES_LENGTH long and aligned by record. */
 export type GraphSeries = Readonly<Record<SeriesName, readonly number[]>>;
