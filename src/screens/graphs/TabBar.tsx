@@ -16,8 +16,9 @@ function TabBar({ activeTab, onTabPress }: Props) {
     const current = TABS.findIndex(tab => tab.id === activeTab);
     const next = indexAfterKey(key, current, TABS.length, true);
     focusView(tabRefs.current[next] ?? null);
-    if (next !== current) {
-      onTabPress(TABS[next].id);
+    const tab = TABS[next];
+    if (tab && next !== current) {
+      onTabPress(tab.id);
     }
   });
 

@@ -1,8 +1,12 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect, useState } from 'react';
 import * as BatteryModule from '../../battery/BatteryModule';
 import { isRecord } from '../../battery/recordReaders';
 import { logError } from '../../app/log';
-import { INITIAL_VALUES, nextValues } from './batteryStatsValues';
+import {
+  INITIAL_VALUES,
+  nextValues,
+  type StatsUpdate,
+} from './batteryStatsValues';
 import { healthStatusColor } from './statsDisplay';
 
 /**
@@ -10,10 +14,13 @@ import { healthStatusColor } from './statsDisplay';
  * Read and events apply in the order they arrive, so whichever comes last is shown.
  */
 export function useBatteryStats() {
-  const [values, update] = useReducer(nextValues, INITIAL_VALUES);
+  const [values, setValues] = useState(INITIAL_VALUES);
 
   useEffect(() => {
     let open = true;
+    // Not useReducer: a state setter skips drawing at once when the values stay the same.
+    const update = (change: StatsUpdate): void =>
+      setValues(held => nextValues(held, change));
     const fail = (error: unknown): void => {
       logError('Error fetching battery info:', error);
       update({ kind: 'failure' });

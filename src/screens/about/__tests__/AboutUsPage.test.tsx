@@ -278,7 +278,7 @@ describe('promotion cards', () => {
     expect(cards).toEqual(PROMOTED_APPS.map(app => promoCard(app.title)));
     // the icon is decoration, hidden from screen readers
     expect(
-      screen.queryByText(PROMOTED_APPS[1].icon, {
+      screen.queryByText(defined(PROMOTED_APPS[1], 'a second app').icon, {
         includeHiddenElements: false,
       }),
     ).toBeNull();
