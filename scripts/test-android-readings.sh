@@ -1,28 +1,27 @@
 #!/usr/bin/env bash
 # Checks the battery readings unit of the Android app on a plain JVM: no Gradle, no Android SDK.
+# Every case of the phone table runs in-process, then a few are replayed through
+# scripts/readings-from-samples.sh to show the entry point prints the same records.
 set -euo pipefail
-
-root="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
-main_dir="$root/android/app/src/main/java/com/velunor/battery"
-test_dir="$root/android/app/src/test/java/com/velunor/battery"
-
-if ! command -v javac >/dev/null 2>&1 || ! command -v java >/dev/null 2>&1; then
-  echo "javac not found: installing a JDK"
-  export DEBIAN_FRONTEND=noninteractive
-  apt-get update -qq
-  apt-get install -y -qq default-jdk-headless >/dev/null
-fi
+here="$(dirname "${BASH_SOURCE[0]}")"
+source "$here/java-env.sh"
 
 # The unit must stay free of Android types, or it could not be checked here.
-if grep -nE '^import (android|androidx|com\.facebook)\.' "$main_dir"/*.java; then
+if grep -nE '^import (android|androidx|com\.facebook)\.' "$readings_main"/*.java; then
   echo "the readings unit imports platform classes" >&2
   exit 1
 fi
 
 out="$(mktemp -d)"
 trap 'rm -rf "$out"' EXIT
+compile_readings "$out"
+java -cp "$out" com.velunor.battery.BatteryReadingsTest "$readings_cases"
 
-javac -encoding UTF-8 -d "$out" \
-  "$main_dir"/RawBattery.java "$main_dir"/BatteryRecord.java "$main_dir"/BatteryReadings.java \
-  "$test_dir"/BatteryReadingsTest.java
-java -cp "$out" com.velunor.battery.BatteryReadingsTest
+for name in \
+  "mA phone plugged from the start: µA as documented until the charge counter shows mA" \
+  "mA phone with glitches of Integer.MAX_VALUE and -12000 between normal readings" \
+  "current unsupported on API 30, estimated from the charge counter"; do
+  java -cp "$out" com.velunor.battery.BatteryReadingsTest samples "$readings_cases" "$name" \
+    | bash "$here/readings-from-samples.sh" 2>/dev/null \
+    | java -cp "$out" com.velunor.battery.BatteryReadingsTest check "$readings_cases" "$name"
+done

@@ -24,7 +24,8 @@ class BatteryModule(reactContext: ReactApplicationContext) :
     ReactContextBaseJavaModule(reactContext) {
 
   private val reader = BatteryReader(reactContext)
-  private val readings = BatteryReadings()
+  // What the readings learn of this phone, and what it lacks, belongs in the platform log.
+  private val readings = BatteryReadings { message -> Log.i(NAME, message) }
   private var receiver: BroadcastReceiver? = null
 
   override fun getName(): String = NAME

@@ -5,6 +5,7 @@ import android.content.Intent
 import android.content.IntentFilter
 import android.os.BatteryManager
 import android.os.Build
+import android.os.SystemClock
 
 /** The platform's battery values as they come; [BatteryReadings] settles units and signs. */
 internal class BatteryReader(private val context: Context) {
@@ -39,6 +40,7 @@ internal class BatteryReader(private val context: Context) {
           .chargeTimeRemaining(chargeTimeRemaining())
           .device(Build.MANUFACTURER, Build.MODEL)
           .sdkInt(Build.VERSION.SDK_INT)
+          .elapsedMillis(SystemClock.elapsedRealtime())
 
   private fun property(id: Int): Int? =
       try {

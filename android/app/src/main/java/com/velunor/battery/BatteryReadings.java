@@ -1,14 +1,17 @@
 package com.velunor.battery;
 
 import java.util.Locale;
+import java.util.function.Consumer;
 
 /**
  * Turns what the platform reports into the record JS reads: current in mA (positive into the
  * battery), voltage in V, temperature in °C, capacities in mAh and times in seconds.
  *
- * <p>Phone makers disagree on units and signs, so nothing here trusts a raw value before its
- * magnitude and the charging state agree with it. One instance lives as long as the module, since
- * what it learns about the device's current unit holds for the whole process.
+ * <p>Phone makers disagree on units and signs, so the current's unit and sign are learned from
+ * evidence ({@link CurrentConvention}), and every figure outside a battery's range is dropped
+ * rather than converted into a wrong one. One instance lives as long as the module, since what it
+ * learns about the device holds for the whole process. voltage, current and temperature always go
+ * out as numbers: 0 where nothing can be known.
  */
 public final class BatteryReadings {
   // Android's BatteryManager codes, repeated so this stays free of Android imports.
@@ -26,14 +29,6 @@ public final class BatteryReadings {
   /** timeRemaining when there is nothing to estimate from. */
   public static final long NO_ESTIMATE = -1;
 
-  /**
-   * A magnitude at or above this cannot be mA (10 A through a phone battery), so the device
-   * reports µA. Below it, a µA reading would mean under 10 mA, which a phone with its screen on
-   * only shows when its battery is full.
-   */
-  static final int MICROAMP_THRESHOLD = 10_000;
-  /** Beyond this no phone battery goes; such a reading is garbage, not a current. */
-  static final double MAX_PLAUSIBLE_MILLIAMPS = 30_000;
   /** Below API 28 an unsupported current reads 0 instead of Integer.MIN_VALUE. */
   static final int SDK_MIN_VALUE_SENTINEL = 28;
   /** AOSP's default power profile ships this battery.capacity; it says nothing about the phone. */
@@ -43,21 +38,52 @@ public final class BatteryReadings {
 
   static final double MIN_PLAUSIBLE_CAPACITY_MAH = 100;
   static final double MAX_PLAUSIBLE_CAPACITY_MAH = 100_000;
-  static final double MAX_PLAUSIBLE_VOLTS = 100;
+  /** One cell rests above 2.5 V; two-cell phones stay under 12 V. */
+  static final double MIN_PLAUSIBLE_VOLTS = 2.5;
 
-  private volatile boolean microampsSeen;
+  static final double MAX_PLAUSIBLE_VOLTS = 12;
+  static final double MIN_PLAUSIBLE_CELSIUS = -40;
+  static final double MAX_PLAUSIBLE_CELSIUS = 100;
+  /** A dropped figure is bridged by the last good one for this long, so a glitch does not blink. */
+  static final long HOLD_MILLIS = 5_000;
 
-  public BatteryRecord toRecord(RawBattery raw) {
+  static final String CURRENT_UNAVAILABLE = "Battery current not available on this device: ";
+
+  private final Consumer<String> log;
+  private final CurrentConvention convention;
+  private final ChargeHistory history = new ChargeHistory();
+  private final HeldValue voltage = new HeldValue(HOLD_MILLIS);
+  private final HeldValue current = new HeldValue(HOLD_MILLIS);
+  private final HeldValue temperature = new HeldValue(HOLD_MILLIS);
+  private boolean unavailableLogged;
+
+  public BatteryReadings() {
+    this(message -> {});
+  }
+
+  /** log receives the unit's notices: what it learned of the phone, and what the phone lacks. */
+  public BatteryReadings(Consumer<String> log) {
+    this.log = log;
+    this.convention = new CurrentConvention(log);
+  }
+
+  /** What has been learned of this phone's current so far, for the platform log. */
+  public String evidence() {
+    return convention.evidence();
+  }
+
+  public synchronized BatteryRecord toRecord(RawBattery raw) {
     BatteryRecord record = new BatteryRecord();
     Double levelFraction = levelFraction(raw.level, raw.scale);
     Double remainingMah = remainingChargeMah(raw.chargeCounter, levelFraction);
     Double designMah = designCapacityMah(raw.designCapacity);
+    long now = raw.elapsedMillis;
 
-    record.voltage = voltageVolts(raw.voltage);
-    record.current = currentMilliamps(raw);
+    record.voltage = orZero(voltage.update(now, voltageVolts(raw.voltage)));
+    record.current = orZero(currentMilliamps(raw, remainingMah, now));
     record.isCharging = raw.status == STATUS_CHARGING;
     record.deviceModel = deviceModel(raw.manufacturer, raw.model);
-    record.temperature = temperatureCelsius(raw.temperatureTenths);
+    record.temperature = orZero(temperature.update(now, temperatureCelsius(raw.temperatureTenths)));
     record.cycleCount = raw.cycleCount != null && raw.cycleCount >= 0 ? raw.cycleCount : null;
     record.batteryLevel = levelFraction != null ? (int) Math.round(levelFraction * 100) : null;
     record.chargingType = chargingType(raw.plugged);
@@ -72,59 +98,77 @@ public final class BatteryReadings {
     return record;
   }
 
-  /** mA, positive into the battery; null when the device gives no usable reading. */
-  Double currentMilliamps(RawBattery raw) {
+  /** mA, positive into the battery; null when nothing about it can be known right now. */
+  private Double currentMilliamps(RawBattery raw, Double remainingMah, long now) {
+    String unsupported = unsupportedCurrent(raw);
+    boolean reported = unsupported == null && raw.currentNow != 0;
+    // The counter's evidence goes first, so this very reading is read the way it shows.
+    history.add(
+        now,
+        raw.plugged,
+        remainingMah,
+        reported && CurrentConvention.possibleInSomeUnit(raw.currentNow) ? raw.currentNow : null);
+    convention.learnFromCounter(history.medianRawCurrent(), history.evidenceMilliamps());
+    Double reading = null;
+    if (reported) {
+      reading = convention.milliamps(raw.currentNow, raw);
+    } else if (unsupported == null) {
+      reading = 0.0;
+    }
+
+    Double held = current.update(now, reading);
+    if (held != null) {
+      return held;
+    }
+    Double estimate = history.estimatedMilliamps();
+    if (estimate != null) {
+      return estimate;
+    }
+    if (unsupported != null && remainingMah == null && !unavailableLogged) {
+      unavailableLogged = true;
+      log.accept(CURRENT_UNAVAILABLE + unsupported + ", and no charge counter to estimate it from");
+    }
+    return null;
+  }
+
+  /** Why the platform has no current at all, or null when it reports one. */
+  static String unsupportedCurrent(RawBattery raw) {
     Integer value = raw.currentNow;
-    if (value == null || value == Integer.MIN_VALUE) {
-      return null;
+    if (value == null) {
+      return "the platform gives no current";
     }
-    if (value == 0) {
-      return raw.sdkInt < SDK_MIN_VALUE_SENTINEL ? null : 0.0;
+    if (value == Integer.MIN_VALUE) {
+      return "the current reads as unsupported";
     }
-    long magnitude = Math.abs((long) value);
-    double milliamps = isMicroamps(magnitude, raw) ? magnitude / 1000.0 : magnitude;
-    if (milliamps > MAX_PLAUSIBLE_MILLIAMPS) {
-      return null;
+    if (value == 0 && raw.sdkInt < SDK_MIN_VALUE_SENTINEL) {
+      return "the current reads 0 before Android 9";
     }
-    // The state tells the direction where it can: some makers report charging as negative.
-    if (raw.plugged != 0 && raw.status == STATUS_CHARGING) {
-      return milliamps;
-    }
-    if (raw.plugged == 0) {
-      return -milliamps;
-    }
-    return value < 0 ? -milliamps : milliamps;
+    return null;
   }
 
-  private boolean isMicroamps(long magnitude, RawBattery raw) {
-    if (magnitude >= MICROAMP_THRESHOLD) {
-      microampsSeen = true;
-      return true;
-    }
-    // A full battery on the charger carries almost nothing: a small figure there is µA.
-    return microampsSeen || raw.status == STATUS_FULL;
+  /** Unknown figures go out as 0, since the record always carries a number there. */
+  private static double orZero(Double value) {
+    // Adding 0.0 turns -0.0 into 0.0, which JS would otherwise show as "-0".
+    return value == null ? 0.0 : value + 0.0;
   }
 
+  /** Volts from mV (documented), µV or V, whichever lands in a battery's range; else null. */
   static Double voltageVolts(int raw) {
-    if (raw <= 0) {
-      return null;
+    for (double scale : new double[] {1000.0, 1_000_000.0, 1.0}) {
+      double volts = raw / scale;
+      if (volts >= MIN_PLAUSIBLE_VOLTS && volts <= MAX_PLAUSIBLE_VOLTS) {
+        return volts;
+      }
     }
-    double volts;
-    if (raw < 100) {
-      volts = raw;
-    } else if (raw < 100_000) {
-      volts = raw / 1000.0;
-    } else {
-      volts = raw / 1_000_000.0;
-    }
-    return volts <= MAX_PLAUSIBLE_VOLTS ? volts : null;
+    return null;
   }
 
   static Double temperatureCelsius(Integer tenths) {
-    if (tenths == null || tenths == Integer.MIN_VALUE) {
+    if (tenths == null) {
       return null;
     }
-    return tenths / 10.0;
+    double celsius = tenths / 10.0;
+    return celsius >= MIN_PLAUSIBLE_CELSIUS && celsius <= MAX_PLAUSIBLE_CELSIUS ? celsius : null;
   }
 
   static Double levelFraction(int level, int scale) {
@@ -182,7 +226,7 @@ public final class BatteryReadings {
   static long timeRemainingSeconds(
       boolean isCharging,
       RawBattery raw,
-      Double currentMilliamps,
+      double currentMilliamps,
       Double remainingMah,
       Double designMah,
       Double levelFraction) {
@@ -190,7 +234,7 @@ public final class BatteryReadings {
       Long millis = raw.chargeTimeRemaining;
       return millis != null && millis >= 0 ? Math.round(millis / 1000.0) : NO_ESTIMATE;
     }
-    if (currentMilliamps == null || currentMilliamps >= 0) {
+    if (currentMilliamps >= 0) {
       return NO_ESTIMATE;
     }
     Double remaining = remainingMah;

@@ -3,13 +3,16 @@ package com.velunor.battery;
 import java.util.LinkedHashMap;
 import java.util.Map;
 
-/** One battery record as JS receives it; a null number is left out of the map. */
+/**
+ * One battery record as JS receives it. voltage, current and temperature are always numbers; any
+ * other null number is left out of the map.
+ */
 public final class BatteryRecord {
-  public Double voltage;
-  public Double current;
+  public double voltage;
+  public double current;
   public boolean isCharging;
   public String deviceModel;
-  public Double temperature;
+  public double temperature;
   public Integer cycleCount;
   public Integer batteryLevel;
   public String chargingType;
@@ -22,11 +25,11 @@ public final class BatteryRecord {
   /** The fields in the bridge's value types: Double, Integer, Long, Boolean or String. */
   public Map<String, Object> toMap() {
     Map<String, Object> map = new LinkedHashMap<>();
-    putIfPresent(map, "voltage", voltage);
-    putIfPresent(map, "current", current);
+    map.put("voltage", voltage);
+    map.put("current", current);
     map.put("isCharging", isCharging);
     map.put("deviceModel", deviceModel);
-    putIfPresent(map, "temperature", temperature);
+    map.put("temperature", temperature);
     putIfPresent(map, "cycleCount", cycleCount);
     putIfPresent(map, "batteryLevel", batteryLevel);
     map.put("chargingType", chargingType);

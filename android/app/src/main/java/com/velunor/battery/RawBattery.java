@@ -36,6 +36,8 @@ public final class RawBattery {
   public String model;
   /** Build.VERSION.SDK_INT: decides whether a zero current means "unsupported". */
   public int sdkInt;
+  /** SystemClock.elapsedRealtime() when read: the charge counter's change is timed by it. */
+  public long elapsedMillis;
 
   public RawBattery currentNow(Integer value) {
     currentNow = value;
@@ -106,6 +108,11 @@ public final class RawBattery {
 
   public RawBattery sdkInt(int value) {
     sdkInt = value;
+    return this;
+  }
+
+  public RawBattery elapsedMillis(long value) {
+    elapsedMillis = value;
     return this;
   }
 }

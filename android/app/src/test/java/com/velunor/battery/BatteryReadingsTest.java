@@ -1,14 +1,12 @@
 package com.velunor.battery;
 
-import static com.velunor.battery.BatteryReadings.PLUGGED_AC;
-import static com.velunor.battery.BatteryReadings.PLUGGED_DOCK;
-import static com.velunor.battery.BatteryReadings.PLUGGED_USB;
-import static com.velunor.battery.BatteryReadings.PLUGGED_WIRELESS;
-import static com.velunor.battery.BatteryReadings.STATUS_CHARGING;
-import static com.velunor.battery.BatteryReadings.STATUS_DISCHARGING;
-import static com.velunor.battery.BatteryReadings.STATUS_FULL;
-import static com.velunor.battery.BatteryReadings.STATUS_NOT_CHARGING;
-
+import java.io.BufferedReader;
+import java.io.IOException;
+import java.io.InputStreamReader;
+import java.io.StringReader;
+import java.nio.charset.StandardCharsets;
+import java.nio.file.Files;
+import java.nio.file.Paths;
 import java.util.ArrayList;
 import java.util.Arrays;
 import java.util.LinkedHashMap;
@@ -16,15 +14,17 @@ import java.util.List;
 import java.util.Map;
 import java.util.Objects;
 import java.util.TreeSet;
+import java.util.stream.Collectors;
 
 /**
- * Device cases as phones report them, checked against the record JS receives. Runs on a plain JVM
- * without a test library: `main` prints one line per case and a closing count.
+ * The table of phone cases (battery-cases.jsonl), replayed through {@link ReadingsReplay} as the
+ * entry point replays stdin, each record checked against the case's expectations and against the
+ * record's contract. Runs on a plain JVM without a test library.
+ *
+ * <p>Usage: {@code BatteryReadingsTest <cases>} runs every case; {@code samples <cases> <name>}
+ * prints one case's samples; {@code check <cases> <name>} checks records read from stdin.
  */
 public final class BatteryReadingsTest {
-  private static final int GOOD = 2;
-  private static final int OVERHEAT = 3;
-
   private static final List<String> FIELDS =
       Arrays.asList(
           "voltage",
@@ -41,277 +41,182 @@ public final class BatteryReadingsTest {
           "designCapacity",
           "health");
 
-  /** A phone on API 34 with every value present; each case changes what its device does. */
-  private static RawBattery phone() {
-    return new RawBattery()
-        .sdkInt(34)
-        .voltage(3_912)
-        .temperatureTenths(298)
-        .status(STATUS_DISCHARGING)
-        .plugged(0)
-        .health(GOOD)
-        .technology("Li-ion")
-        .level(50, 100)
-        .cycleCount(120)
-        .chargeCounter(2_300_000)
-        .designCapacity(4_500.0)
-        .chargeTimeRemaining(-1L)
-        .device("Google", "Pixel 8")
-        .currentNow(-460_000);
-  }
-
   private static final class Case {
     final String name;
-    final RawBattery raw;
-    final Map<String, Object> expected = new LinkedHashMap<>();
-    final List<String> absent = new ArrayList<>();
+    final List<String> samples = new ArrayList<>();
+    final List<Map<String, Object>> expect = new ArrayList<>();
+    final List<String> log = new ArrayList<>();
+    final boolean quiet;
 
-    Case(String name, RawBattery raw) {
-      this.name = name;
-      this.raw = raw;
-    }
-
-    Case is(String field, Object value) {
-      expected.put(field, value);
-      return this;
-    }
-
-    Case absent(String... fields) {
-      absent.addAll(Arrays.asList(fields));
-      return this;
-    }
-  }
-
-  private static Case device(String name, RawBattery raw) {
-    return new Case(name, raw);
-  }
-
-  static List<Case> deviceCases() {
-    return Arrays.asList(
-        device(
-                "Pixel 8 fast-charging, µA, positive into the battery",
-                phone()
-                    .currentNow(1_850_000)
-                    .voltage(4_123)
-                    .temperatureTenths(312)
-                    .status(STATUS_CHARGING)
-                    .plugged(PLUGGED_AC)
-                    .level(56, 100)
-                    .cycleCount(183)
-                    .chargeCounter(2_576_000)
-                    .designCapacity(4_575.0)
-                    .chargeTimeRemaining(2_460_000L))
-            .is("voltage", 4.123)
-            .is("current", 1850.0)
-            .is("isCharging", true)
-            .is("deviceModel", "Google Pixel 8")
-            .is("temperature", 31.2)
-            .is("cycleCount", 183)
-            .is("batteryLevel", 56)
-            .is("chargingType", "AC")
-            .is("timeRemaining", 2460L)
-            .is("batteryTechnology", "Li-ion")
-            .is("currentCapacity", 4600.0)
-            .is("designCapacity", 4575.0)
-            .is("health", GOOD),
-        device(
-                "Galaxy reporting charging current as negative µA",
-                phone()
-                    .sdkInt(33)
-                    .currentNow(-1_420_000)
-                    .status(STATUS_CHARGING)
-                    .plugged(PLUGGED_USB)
-                    .cycleCount(null)
-                    .device("samsung", "SM-S918B"))
-            .is("current", 1420.0)
-            .is("isCharging", true)
-            .is("chargingType", "USB")
-            .is("deviceModel", "Samsung SM-S918B")
-            .is("timeRemaining", -1L)
-            .absent("cycleCount"),
-        device(
-                "older phone reporting mA, discharging",
-                phone()
-                    .sdkInt(26)
-                    .currentNow(-480)
-                    .voltage(3_871)
-                    .level(62, 100)
-                    .chargeCounter(1_930_000)
-                    .cycleCount(null))
-            .is("current", -480.0)
-            .is("voltage", 3.871)
-            .is("isCharging", false)
-            .is("chargingType", "Not plugged")
-            .is("currentCapacity", 3113.0)
-            .is("timeRemaining", 14_475L)
-            .absent("cycleCount"),
-        device(
-                "mA reporter charging at 2.1 A",
-                phone()
-                    .sdkInt(27)
-                    .currentNow(2_100)
-                    .status(STATUS_CHARGING)
-                    .plugged(PLUGGED_AC))
-            .is("current", 2100.0),
-        device(
-                "inverted reporter on battery: positive figure while discharging",
-                phone().currentNow(512_000))
-            .is("current", -512.0)
-            .is("timeRemaining", 16_172L),
-        device("voltage in µV", phone().voltage(4_215_000)).is("voltage", 4.215),
-        device("voltage already in V", phone().voltage(4)).is("voltage", 4.0),
-        device("voltage extra missing", phone().voltage(-1)).absent("voltage"),
-        device(
-                "current unsupported on API 30: Integer.MIN_VALUE",
-                phone().sdkInt(30).currentNow(Integer.MIN_VALUE))
-            .is("timeRemaining", -1L)
-            .absent("current"),
-        device("current unsupported on API 23: reads 0", phone().sdkInt(23).currentNow(0))
-            .absent("current"),
-        device("garbage current: Integer.MAX_VALUE", phone().currentNow(Integer.MAX_VALUE))
-            .absent("current"),
-        device(
-                "zero current on the charger at a charge limit",
-                phone()
-                    .currentNow(0)
-                    .status(STATUS_NOT_CHARGING)
-                    .plugged(PLUGGED_AC)
-                    .level(80, 100))
-            .is("current", 0.0)
-            .is("isCharging", false)
-            .is("timeRemaining", -1L),
-        device(
-                "full battery trickling 4 mA as µA on the charger",
-                phone()
-                    .currentNow(4_000)
-                    .status(STATUS_FULL)
-                    .plugged(PLUGGED_AC)
-                    .level(100, 100)
-                    .chargeCounter(4_410_000))
-            .is("current", 4.0)
-            .is("isCharging", false)
-            .is("batteryLevel", 100)
-            .is("currentCapacity", 4410.0)
-            .is("timeRemaining", -1L),
-        device("placeholder design capacity from the AOSP profile", phone().designCapacity(1000.0))
-            .absent("designCapacity"),
-        device("power profile unreadable", phone().designCapacity(null)).absent("designCapacity"),
-        device(
-                "charge counter unsupported: time to empty from design capacity and level",
-                phone()
-                    .currentNow(-600_000)
-                    .level(40, 100)
-                    .chargeCounter(Integer.MIN_VALUE)
-                    .designCapacity(5_000.0))
-            .is("timeRemaining", 12_000L)
-            .absent("currentCapacity"),
-        device("charge counter in mAh", phone().chargeCounter(2_300).level(50, 100))
-            .is("currentCapacity", 4600.0),
-        device(
-                "charging with no platform estimate",
-                phone()
-                    .currentNow(900_000)
-                    .status(STATUS_CHARGING)
-                    .plugged(PLUGGED_USB)
-                    .chargeTimeRemaining(null))
-            .is("timeRemaining", -1L),
-        device("level missing", phone().level(-1, 100))
-            .absent("batteryLevel", "currentCapacity"),
-        device(
-                "Pixel on a wireless stand, hot",
-                phone()
-                    .currentNow(700_000)
-                    .status(STATUS_CHARGING)
-                    .plugged(PLUGGED_WIRELESS)
-                    .temperatureTenths(485)
-                    .health(OVERHEAT))
-            .is("chargingType", "Wireless")
-            .is("temperature", 48.5)
-            .is("health", OVERHEAT),
-        device("tablet in its dock", phone().plugged(PLUGGED_DOCK).status(STATUS_CHARGING))
-            .is("chargingType", "Dock"),
-        device("temperature extra missing", phone().temperatureTenths(null)).absent("temperature"),
-        device("model already names the maker", phone().device("Xiaomi", "Xiaomi 13"))
-            .is("deviceModel", "Xiaomi 13"),
-        device("no maker or model", phone().device(null, " ").technology(null))
-            .is("deviceModel", "Unknown")
-            .is("batteryTechnology", "Unknown"));
-  }
-
-  private static final List<String> failures = new ArrayList<>();
-  private static int passed;
-
-  private static void check(String name, Runnable body) {
-    try {
-      body.run();
-      passed++;
-      System.out.println("ok - " + name);
-    } catch (AssertionError e) {
-      failures.add(name);
-      System.out.println("FAIL - " + name + ": " + e.getMessage());
+    @SuppressWarnings("unchecked")
+    Case(Map<String, Object> line, Map<String, Object> defaults) {
+      name = (String) line.get("name");
+      for (Object sample : (List<Object>) line.get("samples")) {
+        Map<String, Object> merged = new LinkedHashMap<>(defaults);
+        merged.putAll((Map<String, Object>) sample);
+        samples.add(SampleJson.write(merged));
+      }
+      for (Object expected : (List<Object>) line.get("expect")) {
+        expect.add((Map<String, Object>) expected);
+      }
+      Object notices = line.get("log");
+      if (notices != null) {
+        for (Object notice : (List<Object>) notices) {
+          log.add((String) notice);
+        }
+      }
+      quiet = Boolean.TRUE.equals(line.get("quiet"));
+      if (name == null || expect.size() != samples.size()) {
+        throw new IllegalArgumentException("a case needs a name and one expectation per sample");
+      }
     }
   }
 
-  private static void runCase(Case c) {
-    Map<String, Object> record = new BatteryReadings().toRecord(c.raw).toMap();
+  @SuppressWarnings("unchecked")
+  static List<Case> readCases(String path) throws IOException {
+    Map<String, Object> defaults = new LinkedHashMap<>();
+    List<Case> cases = new ArrayList<>();
+    for (String line : Files.readAllLines(Paths.get(path), StandardCharsets.UTF_8)) {
+      if (line.trim().isEmpty()) {
+        continue;
+      }
+      Map<String, Object> parsed = SampleJson.parseObject(line);
+      if (parsed.containsKey("defaults")) {
+        defaults = (Map<String, Object>) parsed.get("defaults");
+      } else {
+        cases.add(new Case(parsed, defaults));
+      }
+    }
+    return cases;
+  }
+
+  /** What is wrong with one case's records (and notices, when known); empty when nothing. */
+  static List<String> problems(Case c, List<String> records, List<String> notices) {
     List<String> problems = new ArrayList<>();
-    for (String key : record.keySet()) {
-      if (!FIELDS.contains(key)) {
-        problems.add("unexpected field " + key);
+    if (records.size() != c.expect.size()) {
+      problems.add(c.expect.size() + " records expected but " + records.size() + " came");
+      return problems;
+    }
+    for (int i = 0; i < records.size(); i++) {
+      Map<String, Object> record = SampleJson.parseObject(records.get(i));
+      String at = "after sample " + (i + 1) + ": ";
+      for (String problem : contractProblems(record)) {
+        problems.add(at + problem);
+      }
+      for (Map.Entry<String, Object> entry : c.expect.get(i).entrySet()) {
+        String field = entry.getKey();
+        if (!FIELDS.contains(field)) {
+          problems.add(at + "the case expects an unknown field " + field);
+        } else if (!same(entry.getValue(), record.get(field))) {
+          problems.add(
+              at
+                  + field
+                  + " expected "
+                  + describe(entry.getValue())
+                  + " but was "
+                  + describe(record.get(field)));
+        }
       }
     }
-    c.expected.forEach(
-        (field, value) -> {
-          Object actual = record.get(field);
-          // equals() also tells 0.0 from -0.0, which JS would show as "-0".
-          if (!Objects.equals(value, actual)) {
-            problems.add(field + " expected " + describe(value) + " but was " + describe(actual));
-          }
-        });
-    for (String field : c.absent) {
-      if (record.containsKey(field)) {
-        problems.add(field + " should be absent but was " + describe(record.get(field)));
+    if (notices != null) {
+      for (String expected : c.log) {
+        if (notices.stream().noneMatch(notice -> notice.startsWith(expected))) {
+          problems.add("no notice starting \"" + expected + "\" in " + notices);
+        }
+      }
+      long unavailable =
+          notices.stream().filter(n -> n.startsWith(BatteryReadings.CURRENT_UNAVAILABLE)).count();
+      if (unavailable > 1 || (c.quiet && unavailable > 0)) {
+        problems.add("the missing current was logged " + unavailable + " times");
       }
     }
-    if (!problems.isEmpty()) {
-      throw new AssertionError(String.join("; ", problems));
+    return problems;
+  }
+
+  /** The contract JS relies on: the three live figures always numbers, and in a battery's range. */
+  static List<String> contractProblems(Map<String, Object> record) {
+    List<String> problems = new ArrayList<>();
+    if (!new TreeSet<>(FIELDS).containsAll(record.keySet())) {
+      problems.add("unexpected fields in " + record.keySet());
     }
+    checkRange(problems, record, "voltage", 2.5, 12);
+    checkRange(problems, record, "current", -30_000, 30_000);
+    checkRange(problems, record, "temperature", -40, 100);
+    return problems;
+  }
+
+  private static void checkRange(
+      List<String> problems, Map<String, Object> record, String field, double min, double max) {
+    Object value = record.get(field);
+    if (!(value instanceof Double)) {
+      problems.add(field + " is not a number: " + describe(value));
+      return;
+    }
+    double number = (Double) value;
+    if (number != 0 && (number < min || number > max)) {
+      problems.add(field + " out of range: " + number);
+    }
+    if (Double.doubleToRawLongBits(number) == Double.doubleToRawLongBits(-0.0)) {
+      problems.add(field + " is -0, which JS would show as \"-0\"");
+    }
+  }
+
+  /** null expects the field left out; numbers compare by value, whether written 30 or 30.0. */
+  private static boolean same(Object expected, Object actual) {
+    if (expected instanceof Number && actual instanceof Number) {
+      double a = ((Number) expected).doubleValue();
+      double b = ((Number) actual).doubleValue();
+      return Math.abs(a - b) <= 1e-9 * Math.max(1, Math.abs(a));
+    }
+    return Objects.equals(expected, actual);
   }
 
   private static String describe(Object value) {
-    return value == null ? "absent" : value + " (" + value.getClass().getSimpleName() + ")";
+    return value == null ? "absent" : value.toString();
   }
 
-  private static void assertEquals(Object expected, Object actual, String what) {
-    if (!Objects.equals(expected, actual)) {
-      throw new AssertionError(
-          what + ": expected " + describe(expected) + " but was " + describe(actual));
-    }
+  private static List<String> replay(Case c, List<String> notices) throws IOException {
+    List<String> records = new ArrayList<>();
+    ReadingsReplay.run(new StringReader(String.join("\n", c.samples)), records::add, notices::add);
+    return records;
   }
 
-  public static void main(String[] args) {
-    for (Case c : deviceCases()) {
-      check(c.name, () -> runCase(c));
+  private static Case named(List<Case> cases, String name) {
+    return cases.stream()
+        .filter(c -> c.name.equals(name))
+        .findFirst()
+        .orElseThrow(() -> new IllegalArgumentException("no case named " + name));
+  }
+
+  public static void main(String[] args) throws IOException {
+    if (args.length == 3 && args[0].equals("samples")) {
+      named(readCases(args[1]), args[2]).samples.forEach(System.out::println);
+      return;
     }
-
-    check(
-        "a complete reading carries all thirteen fields",
-        () -> {
-          Map<String, Object> record = new BatteryReadings().toRecord(phone()).toMap();
-          assertEquals(new TreeSet<>(FIELDS), new TreeSet<>(record.keySet()), "fields");
-        });
-
-    check(
-        "once a device has shown µA, a small reading stays µA",
-        () -> {
-          BatteryReadings readings = new BatteryReadings();
-          readings.toRecord(phone().currentNow(-350_000));
-          Object current = readings.toRecord(phone().currentNow(-6_000)).toMap().get("current");
-          assertEquals(-6.0, current, "current after a µA reading");
-        });
-
-    System.out.println(passed + " passed, " + failures.size() + " failed");
-    if (!failures.isEmpty()) {
+    if (args.length == 3 && args[0].equals("check")) {
+      Case c = named(readCases(args[1]), args[2]);
+      BufferedReader in =
+          new BufferedReader(new InputStreamReader(System.in, StandardCharsets.UTF_8));
+      List<String> records = in.lines().filter(l -> !l.isEmpty()).collect(Collectors.toList());
+      List<String> problems = problems(c, records, null);
+      System.out.println((problems.isEmpty() ? "ok - replayed: " : "FAIL - replayed: ") + c.name);
+      problems.forEach(p -> System.out.println("  " + p));
+      System.exit(problems.isEmpty() ? 0 : 1);
+    }
+    if (args.length != 1) {
+      throw new IllegalArgumentException("usage: BatteryReadingsTest <cases.jsonl>");
+    }
+    int failed = 0;
+    List<Case> cases = readCases(args[0]);
+    for (Case c : cases) {
+      List<String> notices = new ArrayList<>();
+      List<String> problems = problems(c, replay(c, notices), notices);
+      System.out.println((problems.isEmpty() ? "ok - " : "FAIL - ") + c.name);
+      problems.forEach(p -> System.out.println("  " + p));
+      failed += problems.isEmpty() ? 0 : 1;
+    }
+    System.out.println((cases.size() - failed) + " passed, " + failed + " failed");
+    if (failed > 0) {
       System.exit(1);
     }
   }

@@ -1,0 +1,104 @@
+package com.velunor.battery;
+
+import java.util.ArrayDeque;
+import java.util.ArrayList;
+import java.util.Collections;
+import java.util.Iterator;
+import java.util.List;
+
+/**
+ * The recent readings of one plug session: the charge counter's change over them is the battery's
+ * mean current, which both stands in for a missing current and tells the current's unit and sign.
+ */
+final class ChargeHistory {
+  /** Older readings describe another load; the counter's steps are coarse, so keep minutes. */
+  static final long WINDOW_MILLIS = 180_000;
+  /** Below this span one counter step makes the estimate meaningless. */
+  static final long MIN_ESTIMATE_MILLIS = 10_000;
+  /** Evidence about the current needs a change of several counter steps. */
+  static final long MIN_EVIDENCE_MILLIS = 30_000;
+
+  static final double MIN_EVIDENCE_MAH = 10;
+
+  private static final class Sample {
+    final long atMillis;
+    final Double chargeMah;
+    final Integer rawCurrent;
+
+    Sample(long atMillis, Double chargeMah, Integer rawCurrent) {
+      this.atMillis = atMillis;
+      this.chargeMah = chargeMah;
+      this.rawCurrent = rawCurrent;
+    }
+  }
+
+  private final ArrayDeque<Sample> samples = new ArrayDeque<>();
+  private int plugged = -1;
+
+  /**
+   * Adds one reading. A plug change starts over: the load and the direction change with it. A
+   * clock that went backwards (a replay, a reboot the process somehow survived) starts over too.
+   */
+  void add(long atMillis, int pluggedNow, Double chargeMah, Integer usableRawCurrent) {
+    Sample last = samples.peekLast();
+    if (pluggedNow != plugged || (last != null && atMillis < last.atMillis)) {
+      samples.clear();
+      plugged = pluggedNow;
+    }
+    samples.addLast(new Sample(atMillis, chargeMah, usableRawCurrent));
+    while (atMillis - samples.peekFirst().atMillis > WINDOW_MILLIS) {
+      samples.removeFirst();
+    }
+  }
+
+  /** mA into the battery from the counter's change, or null before there is enough to go on. */
+  Double estimatedMilliamps() {
+    return milliampsOver(MIN_ESTIMATE_MILLIS, 0);
+  }
+
+  /**
+   * The current the counter implies, only where it moved enough to judge a raw figure by; null
+   * otherwise.
+   */
+  Double evidenceMilliamps() {
+    return milliampsOver(MIN_EVIDENCE_MILLIS, MIN_EVIDENCE_MAH);
+  }
+
+  /** The median of the usable raw currents in the window; null when there are none. */
+  Integer medianRawCurrent() {
+    List<Integer> values = new ArrayList<>();
+    for (Sample sample : samples) {
+      if (sample.rawCurrent != null) {
+        values.add(sample.rawCurrent);
+      }
+    }
+    if (values.isEmpty()) {
+      return null;
+    }
+    Collections.sort(values);
+    return values.get(values.size() / 2);
+  }
+
+  private Double milliampsOver(long minMillis, double minMah) {
+    Sample first = null;
+    Sample last = null;
+    for (Iterator<Sample> it = samples.iterator(); it.hasNext(); ) {
+      Sample sample = it.next();
+      if (sample.chargeMah == null) {
+        continue;
+      }
+      if (first == null) {
+        first = sample;
+      }
+      last = sample;
+    }
+    if (first == null || last.atMillis - first.atMillis < minMillis) {
+      return null;
+    }
+    double changeMah = last.chargeMah - first.chargeMah;
+    if (Math.abs(changeMah) < minMah) {
+      return null;
+    }
+    return changeMah / ((last.atMillis - first.atMillis) / 3_600_000.0);
+  }
+}

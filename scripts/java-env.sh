@@ -1,0 +1,18 @@
+# Sourced by the JVM scripts: a JDK on PATH (installed from Debian when missing), and the paths of
+# the battery readings unit and its tests.
+android_root="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)/android/app/src"
+readings_main="$android_root/main/java/com/velunor/battery"
+readings_test="$android_root/test/java/com/velunor/battery"
+readings_cases="$android_root/test/resources/battery-cases.jsonl"
+
+if ! command -v javac >/dev/null 2>&1 || ! command -v java >/dev/null 2>&1; then
+  echo "javac not found: installing a JDK" >&2
+  export DEBIAN_FRONTEND=noninteractive
+  apt-get update -qq
+  apt-get install -y -qq default-jdk-headless >/dev/null
+fi
+
+# Compiles the readings unit with the replay entry point and the tests into $1.
+compile_readings() {
+  javac -encoding UTF-8 -Xlint:all -Werror -d "$1" "$readings_main"/*.java "$readings_test"/*.java
+}
