@@ -1,0 +1,10 @@
+// Checked against: node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/modules/core/DeviceEventManagerModule.kt
+package com.facebook.react.modules.core
+
+import com.facebook.react.bridge.JavaScriptModule
+
+public open class DeviceEventManagerModule {
+  public fun interface RCTDeviceEventEmitter : JavaScriptModule {
+    public fun emit(eventName: String, data: Any?)
+  }
+}

@@ -1,0 +1,537 @@
+// Compiles the app's own native code (android/app/src/main/java, Kotlin and Java) without the
+// Android SDK: with the npm registry's kotlin-compiler at the Android build's Kotlin version,
+// against React Native stubs checked against the react-native package's sources (and a few of
+// those sources themselves), and against Android API stubs checked against
+// @nativescript/types-android. It compiles twice: at the target API level with warnings as
+// errors, and at the minimum API level, where the only errors allowed are the calls listed in
+// GUARDED, each inside an SDK_INT check of a high enough level.
+import { execFileSync, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const appSources = path.join(root, 'android/app/src/main/java');
+const checkDir = path.join(root, 'android/native-check');
+const androidStubs = path.join(checkDir, 'android-stubs');
+const reactStubs = path.join(checkDir, 'react-stubs');
+const cache = path.join(root, 'android/build/native-check');
+const TYPES_ANDROID = '@nativescript/types-android@9.1.1';
+
+/** The calls that need more than the minimum API level, each behind its SDK_INT check. */
+const GUARDED = [
+  { file: 'com/velunor/battery/BatteryModule.kt', member: 'registerReceiver', arity: 3 },
+  { file: 'com/velunor/battery/BatteryModule.kt', member: 'RECEIVER_NOT_EXPORTED' },
+  { file: 'com/velunor/battery/BatteryReader.kt', member: 'EXTRA_CYCLE_COUNT' },
+  { file: 'com/velunor/battery/BatteryReader.kt', member: 'computeChargeTimeRemaining' },
+];
+
+/** React Native sources that compile on their own; the rest of the bridge is stubbed. */
+const REACT_SOURCES = [
+  'bridge/ReactMethod.kt',
+  'module/annotations/ReactModule.kt',
+  'module/model/ReactModuleInfo.kt',
+  'module/model/ReactModuleInfoProvider.kt',
+  'turbomodule/core/interfaces/TurboModule.kt',
+].map(file =>
+  path.join(root, 'node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react', file),
+);
+
+const problems = [];
+const started = Date.now();
+
+function step(what) {
+  console.log(`[${((Date.now() - started) / 1000).toFixed(1)} s] ${what}`);
+}
+
+function listFiles(dir, ext) {
+  return fs.readdirSync(dir, { recursive: true, withFileTypes: false })
+    .map(name => path.join(dir, String(name)))
+    .filter(file => ext.some(e => file.endsWith(e)) && fs.statSync(file).isFile())
+    .sort();
+}
+
+function gradleValue(name) {
+  const text = fs.readFileSync(path.join(root, 'android/build.gradle'), 'utf8');
+  const match = text.match(new RegExp(`${name}\\s*=\\s*"?([\\w.]+)"?`));
+  if (!match) {
+    throw new Error(`android/build.gradle has no ${name}`);
+  }
+  return match[1];
+}
+
+/** Unpacks an npm package into the cache once, through npm's own client. */
+function fetchPackage(spec, name) {
+  const dir = path.join(cache, name);
+  if (fs.existsSync(path.join(dir, 'package.json'))) {
+    return dir;
+  }
+  step(`fetching ${spec} from the npm registry`);
+  fs.mkdirSync(cache, { recursive: true });
+  const tarball = execFileSync(
+    'npm',
+    ['pack', spec, '--pack-destination', cache, '--silent', '--ignore-scripts'],
+    { encoding: 'utf8' },
+  ).trim().split('\n').pop();
+  const unpacked = path.join(cache, `${name}.unpack`);
+  fs.rmSync(unpacked, { recursive: true, force: true });
+  fs.mkdirSync(unpacked);
+  execFileSync('tar', ['xzf', path.join(cache, tarball), '-C', unpacked]);
+  fs.rmSync(path.join(cache, tarball));
+  fs.rmSync(dir, { recursive: true, force: true });
+  fs.renameSync(path.join(unpacked, 'package'), dir);
+  fs.rmSync(unpacked, { recursive: true, force: true });
+  return dir;
+}
+
+// ---- Java and TypeScript declarations, parsed as far as the stubs need -------------------------
+
+function splitTopLevel(text) {
+  const parts = [];
+  let depth = 0;
+  let current = '';
+  for (const c of text) {
+    if ('<([{'.includes(c)) depth++;
+    if ('>)]}'.includes(c)) depth--;
+    if (c === ',' && depth === 0) {
+      parts.push(current);
+      current = '';
+    } else {
+      current += c;
+    }
+  }
+  if (current.trim()) parts.push(current);
+  return parts.map(p => p.trim()).filter(Boolean);
+}
+
+/** A type's simple name: no package, generics, nullability or annotations. */
+function simpleType(type) {
+  const bare = type
+    .replace(/@\w+(\([^)]*\))?/g, '')
+    .replace(/<.*>/g, '')
+    .replace(/\|\s*null/g, '')
+    .replace(/[?\s]/g, '');
+  const name = bare.split('.').pop();
+  return { int: 'number', long: 'number', double: 'number', float: 'number', short: 'number',
+    byte: 'number', Int: 'number', Long: 'number', Double: 'number', String: 'string',
+    boolean: 'boolean', Boolean: 'boolean', Object: 'any', Any: 'any' }[name] ?? name;
+}
+
+/** Members of our Java stubs of Android: class path, kind, name, parameter types, value, level. */
+function parseAndroidStub(file) {
+  const lines = fs.readFileSync(file, 'utf8').split('\n');
+  const pkg = lines.find(l => l.startsWith('package ')).slice(8, -1);
+  const stack = [];
+  const members = [];
+  let pendingLevel = null;
+  lines.forEach((line, index) => {
+    const alone = line.match(/^\s*@Api\((\d+)\)\s*$/);
+    if (alone) {
+      pendingLevel = Number(alone[1]);
+      return;
+    }
+    const cls = line.match(/\b(class|interface) (\w+)\b.*\{\s*$/);
+    if (cls && !line.includes('(')) {
+      stack.push(cls[2]);
+      members.push({ owner: [pkg, ...stack].join('.'), kind: 'class', name: cls[2],
+        level: pendingLevel, line: index + 1 });
+      pendingLevel = null;
+      return;
+    }
+    if (/^\s*}\s*$/.test(line)) {
+      stack.pop();
+      return;
+    }
+    const member = line.match(/^\s*@Api\((\d+)\) (.*)$/);
+    if (!member) {
+      return;
+    }
+    const level = Number(member[1]);
+    const owner = [pkg, ...stack].join('.');
+    const field = member[2].match(/^public static final (\S+) (\w+) = (.*);$/);
+    if (field) {
+      const literal = field[3].match(/^("[^"]*"|-?\d+)$/);
+      members.push({ owner, kind: 'field', name: field[2], level, line: index + 1,
+        value: literal ? literal[1] : null });
+      return;
+    }
+    const method = member[2].match(/^(.*?)(\w+)\(([^)]*)\)/);
+    if (!method) {
+      problems.push(`${file}:${index + 1}: a stub member this check cannot read`);
+      return;
+    }
+    const isConstructor = method[2] === stack[stack.length - 1] && !/\w\s+$/.test(
+      method[1].replace(/\b(public|protected)\b/, '').trim() + ' ');
+    const params = splitTopLevel(method[3]).map(p => simpleType(p.split(/\s+/).slice(0, -1).join(' ')));
+    members.push({ owner, kind: isConstructor ? 'constructor' : 'method', name: method[2],
+      params, level, line: index + 1 });
+  });
+  return members;
+}
+
+/** The published declaration: per class path, its level and members with levels and values. */
+function parseTypesAndroid(file) {
+  const classes = new Map();
+  const stack = [];
+  let since = null;
+  for (const line of fs.readFileSync(file, 'utf8').split('\n')) {
+    const sinceMatch = line.match(/^\s*\/\*\* @since (\d+) \*\/\s*$/);
+    if (sinceMatch) {
+      since = Number(sinceMatch[1]);
+      continue;
+    }
+    if (/^\s*\/\*\*.*\*\/\s*$/.test(line)) {
+      continue;
+    }
+    const block = line.match(/^\s*(?:declare|export) (?:abstract )?(module|class|interface) ([\w$]+)/);
+    if (block && line.trimEnd().endsWith('{')) {
+      stack.push(block[2]);
+      if (block[1] !== 'module') {
+        const key = stack.join('.');
+        if (!classes.has(key)) classes.set(key, { since, members: [] });
+      }
+      since = null;
+      continue;
+    }
+    if (/^\s*}\s*;?\s*$/.test(line)) {
+      stack.pop();
+      since = null;
+      continue;
+    }
+    const owner = classes.get(stack.join('.'));
+    const member = line.match(/^\s*public (?:static )?(constructor|[\w$]+)(\(.*?\))?\s*:?\s*(.*?);\s*$/);
+    if (owner && member) {
+      const params = member[2]
+        ? splitTopLevel(member[2].slice(1, -1)).map(p => simpleType(p.slice(p.indexOf(':') + 1)))
+        : null;
+      owner.members.push({ name: member[1], params, value: params ? null : member[3], since });
+    }
+    since = null;
+  }
+  return classes;
+}
+
+function checkAndroidStubs(declarations) {
+  const all = [];
+  for (const file of listFiles(androidStubs, ['.java'])) {
+    if (file.includes(`${path.sep}velunor${path.sep}`)) continue;
+    for (const member of parseAndroidStub(file)) {
+      all.push({ ...member, file });
+      const where = `${path.relative(root, file)}:${member.line}`;
+      if (member.level == null) {
+        problems.push(`${where}: ${member.name} carries no API level`);
+        continue;
+      }
+      const owner = declarations.get(member.kind === 'class' ? member.owner : member.owner);
+      if (!owner) {
+        problems.push(`${where}: ${member.owner} is not in the published Android API`);
+        continue;
+      }
+      let published;
+      if (member.kind === 'class') {
+        published = { since: owner.since };
+      } else {
+        const name = member.kind === 'constructor' ? 'constructor' : member.name;
+        const candidates = owner.members.filter(m => m.name === name && (member.kind === 'field'
+          ? m.params === null
+          : m.params !== null && m.params.length === member.params.length &&
+            m.params.every((t, i) => t === 'any' || t === member.params[i])));
+        if (candidates.length === 0) {
+          problems.push(`${where}: ${member.owner}.${member.name}` +
+            `${member.params ? `(${member.params.join(', ')})` : ''} is not in the published Android API`);
+          continue;
+        }
+        published = candidates.reduce((a, b) => ((a.since ?? 0) <= (b.since ?? 0) ? a : b));
+        if (member.kind === 'field' && member.value !== null && published.value !== member.value) {
+          problems.push(`${where}: ${member.name} is ${member.value} here but ${published.value} in the published API`);
+        }
+      }
+      // Members the declaration lists without a level are older than its first level, 21.
+      const ok = published.since == null ? member.level <= 21 : member.level === published.since;
+      if (!ok) {
+        problems.push(`${where}: ${member.owner}.${member.name} says API ${member.level} but was ` +
+          `added in ${published.since ?? '21 or before'}`);
+      }
+    }
+  }
+  return all;
+}
+
+// ---- React Native stubs against the sources they stand for --------------------------------------
+
+function balanced(text, open) {
+  let depth = 0;
+  for (let i = open; i < text.length; i++) {
+    if (text[i] === '(') depth++;
+    if (text[i] === ')' && --depth === 0) return text.slice(open + 1, i);
+  }
+  return null;
+}
+
+/** Parameters as {name, type, optional}, from Kotlin (`name: Type = x`) or Java (`Type name`). */
+function parseParams(list, kotlin) {
+  return splitTopLevel(list).map(p => {
+    const clean = p.replace(/@[\w.:]+(\([^)]*\))?/g, '').replace(/\b(private|public|val|var|final)\b/g, '').trim();
+    if (kotlin) {
+      const [head, ...rest] = clean.split('=');
+      const [name, type] = head.split(':').map(s => s.trim());
+      return { name, type: simpleType(type ?? ''), optional: rest.length > 0 };
+    }
+    const words = clean.split(/\s+/);
+    return { name: words.pop(), type: simpleType(words.join(' ')), optional: false };
+  });
+}
+
+/** Every declaration of name in a source: its parameter list, or null for a property. */
+function declarations(source, name, kotlin) {
+  const found = [];
+  const pattern = kotlin
+    ? new RegExp(`(?:fun\\s+(?:<[^>]*>\\s*)?${name}\\s*\\(|(?:class|constructor)\\s*${name === 'constructor' ? '' : name}\\s*\\(|va[lr]\\s+${name}\\b)`, 'g')
+    : new RegExp(`[\\w>\\]]\\s+${name}\\s*\\(`, 'g');
+  for (const match of source.matchAll(pattern)) {
+    const open = source.indexOf('(', match.index);
+    const isProperty = /^va[lr]/.test(match[0]);
+    found.push(isProperty ? null : balanced(source, open));
+  }
+  return found;
+}
+
+function compatible(stub, source, kotlin) {
+  if (stub.length > source.length) return false;
+  return source.every((param, i) => {
+    const mine = stub[i];
+    if (!mine) return param.optional;
+    return mine.type === param.type && (!kotlin || mine.name === param.name);
+  });
+}
+
+function checkReactStubs() {
+  for (const file of listFiles(reactStubs, ['.kt', '.java'])) {
+    const text = fs.readFileSync(file, 'utf8');
+    const where = path.relative(root, file);
+    const target = text.match(/^\/\/ Checked against: (\S+)/);
+    if (!target) {
+      problems.push(`${where}: names no source it was checked against`);
+      continue;
+    }
+    const sourceFile = path.join(root, target[1]);
+    if (!fs.existsSync(sourceFile)) {
+      problems.push(`${where}: ${target[1]} does not exist`);
+      continue;
+    }
+    const source = fs.readFileSync(sourceFile, 'utf8');
+    const kotlinSource = sourceFile.endsWith('.kt') && !target[1].includes('/tasks/');
+    const kotlinStub = file.endsWith('.kt');
+    for (const kind of text.matchAll(/\b(class|interface|object)\s+(\w+)/g)) {
+      if (!new RegExp(`\\b${kind[1]}\\s+${kind[2]}\\b`).test(source)) {
+        problems.push(`${where}: ${kind[1]} ${kind[2]} is not declared so in ${target[1]}`);
+      }
+    }
+    const members = kotlinStub
+      ? [...text.matchAll(/(?:fun\s+(\w+)\s*\(|(constructor)\s*\(|class\s+(\w+)\s*\(|va[lr]\s+(\w+)\b)/g)]
+      : [...text.matchAll(/(\w+)\s+(\w+)\s*\(/g)].filter(m => m[1] !== 'new')
+          .map(m => Object.assign(m, { 1: m[2], 2: undefined }));
+    for (const match of members) {
+      const name = match[1] ?? match[2] ?? match[3] ?? match[4];
+      const isProperty = Boolean(match[4]);
+      const isClass = Boolean(match[3]);
+      const params = isProperty ? null : parseParams(balanced(text, text.indexOf('(', match.index)), kotlinStub);
+      const sourceName = isClass ? name : name;
+      const candidates = declarations(source, isClass && kotlinSource ? name : sourceName, kotlinSource);
+      const ok = candidates.some(list => isProperty
+        ? list === null
+        : list !== null && compatible(params, parseParams(list, kotlinSource), kotlinSource));
+      if (!ok) {
+        problems.push(`${where}: ${name}${params ? `(${params.map(p => p.type).join(', ')})` : ''} ` +
+          `does not match a declaration in ${target[1]}`);
+      }
+    }
+  }
+}
+
+// ---- Compiling ----------------------------------------------------------------------------------
+
+function stubsAtLevel(level, dir) {
+  fs.rmSync(dir, { recursive: true, force: true });
+  for (const file of listFiles(androidStubs, ['.java'])) {
+    let inCodes = false;
+    const kept = fs.readFileSync(file, 'utf8').split('\n').filter(line => {
+      if (/class VERSION_CODES\b/.test(line)) inCodes = true;
+      const member = line.match(/^\s*@Api\((\d+)\) /);
+      // The version codes are inlined constants: every level compiles its guards.
+      return !member || inCodes || Number(member[1]) <= level;
+    });
+    const out = path.join(dir, path.relative(androidStubs, file));
+    fs.mkdirSync(path.dirname(out), { recursive: true });
+    fs.writeFileSync(out, kept.join('\n'));
+  }
+}
+
+function run(command, args) {
+  const result = spawnSync(command, args, { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+  return { status: result.status, output: `${result.stdout}${result.stderr}` };
+}
+
+function mustRun(what, command, args) {
+  const result = run(command, args);
+  if (result.status !== 0) {
+    console.error(result.output);
+    throw new Error(`${what} failed`);
+  }
+  return result;
+}
+
+function javac(sources, classpath, out) {
+  mustRun('javac', 'javac', ['-encoding', 'UTF-8', '--release', '17', '-nowarn', '-d', out,
+    ...(classpath ? ['-cp', classpath] : []), ...sources]);
+}
+
+function kotlinc(kotlin, sources, classpath, out, strict) {
+  return run(kotlin, ['-jvm-target', '17', '-no-reflect', ...(strict ? ['-Werror'] : ['-nowarn']),
+    '-cp', classpath, '-d', out, ...sources]);
+}
+
+/** Errors from kotlinc, with the file relative to the app's source root. */
+function kotlinErrors(output) {
+  return [...output.matchAll(/^(?:error: )?(.+?\.kt):(\d+):(\d+):? error: (.*)$/gm)].map(m => ({
+    file: path.relative(appSources, m[1]).split(path.sep).join('/'),
+    line: Number(m[2]),
+    column: Number(m[3]),
+    message: m[4],
+  })).concat([...output.matchAll(/^e: (?:file:\/\/)?(.+?\.kt):(\d+):(\d+) (.*)$/gm)].map(m => ({
+    file: path.relative(appSources, m[1]).split(path.sep).join('/'),
+    line: Number(m[2]),
+    column: Number(m[3]),
+    message: m[4],
+  })));
+}
+
+/** The then-blocks of `if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.X) {…}`, with X's level. */
+function guards(text, codes) {
+  const found = [];
+  const pattern = /if\s*\(\s*Build\.VERSION\.SDK_INT\s*>=\s*Build\.VERSION_CODES\.(\w+)\s*\)\s*\{/g;
+  for (const match of text.matchAll(pattern)) {
+    const open = match.index + match[0].length - 1;
+    let depth = 0;
+    let close = open;
+    for (; close < text.length; close++) {
+      if (text[close] === '{') depth++;
+      if (text[close] === '}' && --depth === 0) break;
+    }
+    found.push({ level: codes.get(match[1]) ?? Infinity, start: open, end: close, code: match[1] });
+  }
+  return found;
+}
+
+function offsetOf(text, line, column) {
+  const lines = text.split('\n');
+  return lines.slice(0, line - 1).reduce((n, l) => n + l.length + 1, 0) + column - 1;
+}
+
+function checkMinimumLevelErrors(errors, stubMembers, minLevel) {
+  const codes = new Map(stubMembers.filter(m => m.owner === 'android.os.Build.VERSION_CODES')
+    .map(m => [m.name, Number(m.value)]));
+  const seen = new Set();
+  for (const error of errors) {
+    const file = path.join(appSources, error.file);
+    const text = fs.readFileSync(file, 'utf8');
+    const allowed = GUARDED.find(g => g.file === error.file &&
+      (error.message.includes(`'${g.member}'`) || error.message.includes(`fun ${g.member}(`)));
+    const where = `${error.file}:${error.line}:${error.column}`;
+    if (!allowed) {
+      problems.push(`API ${minLevel}: ${where}: ${error.message}`);
+      continue;
+    }
+    const member = stubMembers.find(m => m.name === allowed.member &&
+      (allowed.arity === undefined || m.params?.length === allowed.arity));
+    const needs = member?.level ?? Infinity;
+    const offset = offsetOf(text, error.line, error.column);
+    const guard = guards(text, codes).find(g => g.start < offset && offset < g.end);
+    if (!guard) {
+      problems.push(`API ${minLevel}: ${where}: ${allowed.member} (API ${needs}) is called without an SDK_INT check`);
+    } else if (guard.level < needs) {
+      problems.push(`API ${minLevel}: ${where}: ${allowed.member} needs API ${needs} but its check is for ${guard.code} (${guard.level})`);
+    }
+    seen.add(allowed);
+  }
+  for (const entry of GUARDED) {
+    if (!seen.has(entry)) {
+      problems.push(`API ${minLevel}: ${entry.file} no longer needs a check for ${entry.member}: ` +
+        'take it off the list, or the stubs give it too low a level');
+    }
+  }
+}
+
+function main() {
+  const kotlinVersion = gradleValue('kotlinVersion');
+  const minLevel = Number(gradleValue('minSdkVersion'));
+  const targetLevel = Number(gradleValue('targetSdkVersion'));
+
+  const compiler = fetchPackage(`kotlin-compiler@${kotlinVersion}`, `kotlin-compiler-${kotlinVersion}`);
+  const kotlin = path.join(compiler, 'bin/kotlinc');
+  for (const bin of fs.readdirSync(path.join(compiler, 'bin'))) {
+    fs.chmodSync(path.join(compiler, 'bin', bin), 0o755);
+  }
+  const types = fetchPackage(TYPES_ANDROID, 'types-android');
+
+  step('checking the Android stubs against the published API');
+  const stubMembers = checkAndroidStubs(
+    parseTypesAndroid(path.join(types, 'lib/android/android-platform-21-37-merged.d.ts')));
+  step('checking the React Native stubs against its sources');
+  checkReactStubs();
+
+  const appKotlin = listFiles(appSources, ['.kt']);
+  const appJava = listFiles(appSources, ['.java']);
+  const work = path.join(cache, 'out');
+  fs.rmSync(work, { recursive: true, force: true });
+  const react = path.join(work, 'react');
+
+  for (const level of [targetLevel, minLevel]) {
+    const dir = path.join(work, `api-${level}`);
+    const android = path.join(dir, 'android');
+    const app = path.join(dir, 'app');
+    stubsAtLevel(level, path.join(dir, 'android-src'));
+    javac(listFiles(path.join(dir, 'android-src'), ['.java']), null, android);
+
+    if (level === targetLevel) {
+      // The bridge uses nothing newer than API 1, so one build of it serves both levels.
+      step("compiling React Native's bridge (stubs and sources)");
+      const reactJava = listFiles(reactStubs, ['.java']);
+      const reactResult = kotlinc(kotlin, [...listFiles(reactStubs, ['.kt']), ...REACT_SOURCES, ...reactJava],
+        android, react, false);
+      if (reactResult.status !== 0) {
+        console.error(reactResult.output);
+        throw new Error('the React Native stubs do not compile');
+      }
+      javac(reactJava, `${react}${path.delimiter}${android}`, react);
+    }
+
+    step(`API ${level}: compiling ${appKotlin.length} Kotlin and ${appJava.length} Java files of the app`);
+    const classpath = [android, react].join(path.delimiter);
+    const result = kotlinc(kotlin, [...appKotlin, ...appJava], classpath, app, level === targetLevel);
+    const errors = kotlinErrors(result.output);
+    if (level === targetLevel) {
+      if (result.status !== 0) {
+        problems.push(`API ${level}: the app does not compile cleanly:\n${result.output.trim()}`);
+        continue;
+      }
+      javac(appJava, `${app}${path.delimiter}${classpath}`, app);
+    } else {
+      if (result.status !== 0 && errors.length === 0) {
+        problems.push(`API ${level}: kotlinc failed without an error this check can read:\n${result.output.trim()}`);
+        continue;
+      }
+      if (process.env.VERBOSE) console.log(errors);
+      checkMinimumLevelErrors(errors, stubMembers, level);
+      console.log(`  ${errors.length} errors, as expected of the ${GUARDED.length} calls behind SDK_INT checks`);
+    }
+  }
+
+  step(problems.length ? 'failed' : 'done');
+  if (problems.length) {
+    for (const problem of problems) console.error(`- ${problem}`);
+    process.exit(1);
+  }
+}
+
+main();
