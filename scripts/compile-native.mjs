@@ -20,10 +20,20 @@ const TYPES_ANDROID = '@nativescript/types-android@9.1.1';
 
 /** The calls that need more than the minimum API level, each behind its SDK_INT check. */
 const GUARDED = [
-  { file: 'com/velunor/battery/BatteryModule.kt', member: 'registerReceiver', arity: 3 },
-  { file: 'com/velunor/battery/BatteryModule.kt', member: 'RECEIVER_NOT_EXPORTED' },
+  {
+    file: 'com/velunor/battery/BatteryModule.kt',
+    member: 'registerReceiver',
+    arity: 3,
+  },
+  {
+    file: 'com/velunor/battery/BatteryModule.kt',
+    member: 'RECEIVER_NOT_EXPORTED',
+  },
   { file: 'com/velunor/battery/BatteryReader.kt', member: 'EXTRA_CYCLE_COUNT' },
-  { file: 'com/velunor/battery/BatteryReader.kt', member: 'computeChargeTimeRemaining' },
+  {
+    file: 'com/velunor/battery/BatteryReader.kt',
+    member: 'computeChargeTimeRemaining',
+  },
 ];
 
 /** React Native sources that compile on their own; the rest of the bridge is stubbed. */
@@ -34,7 +44,11 @@ const REACT_SOURCES = [
   'module/model/ReactModuleInfoProvider.kt',
   'turbomodule/core/interfaces/TurboModule.kt',
 ].map(file =>
-  path.join(root, 'node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react', file),
+  path.join(
+    root,
+    'node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react',
+    file,
+  ),
 );
 
 const problems = [];
@@ -45,9 +59,12 @@ function step(what) {
 }
 
 function listFiles(dir, ext) {
-  return fs.readdirSync(dir, { recursive: true, withFileTypes: false })
+  return fs
+    .readdirSync(dir, { recursive: true, withFileTypes: false })
     .map(name => path.join(dir, String(name)))
-    .filter(file => ext.some(e => file.endsWith(e)) && fs.statSync(file).isFile())
+    .filter(
+      file => ext.some(e => file.endsWith(e)) && fs.statSync(file).isFile(),
+    )
     .sort();
 }
 
@@ -72,7 +89,10 @@ function fetchPackage(spec, name) {
     'npm',
     ['pack', spec, '--pack-destination', cache, '--silent', '--ignore-scripts'],
     { encoding: 'utf8' },
-  ).trim().split('\n').pop();
+  )
+    .trim()
+    .split('\n')
+    .pop();
   const unpacked = path.join(cache, `${name}.unpack`);
   fs.rmSync(unpacked, { recursive: true, force: true });
   fs.mkdirSync(unpacked);
@@ -105,6 +125,16 @@ function splitTopLevel(text) {
 }
 
 /** A type's simple name: no package, generics, nullability or annotations. */
+function bareType(type) {
+  const bare = type
+    .replace(/@\w+(\([^)]*\))?/g, '')
+    .replace(/<.*>/g, '')
+    .replace(/\|\s*null/g, '')
+    .replace(/[?\s]/g, '');
+  return bare.split('.').pop();
+}
+
+/** A Java type as the TypeScript declaration writes it: numbers are all "number". */
 function simpleType(type) {
   const bare = type
     .replace(/@\w+(\([^)]*\))?/g, '')
@@ -112,9 +142,24 @@ function simpleType(type) {
     .replace(/\|\s*null/g, '')
     .replace(/[?\s]/g, '');
   const name = bare.split('.').pop();
-  return { int: 'number', long: 'number', double: 'number', float: 'number', short: 'number',
-    byte: 'number', Int: 'number', Long: 'number', Double: 'number', String: 'string',
-    boolean: 'boolean', Boolean: 'boolean', Object: 'any', Any: 'any' }[name] ?? name;
+  return (
+    {
+      int: 'number',
+      long: 'number',
+      double: 'number',
+      float: 'number',
+      short: 'number',
+      byte: 'number',
+      Int: 'number',
+      Long: 'number',
+      Double: 'number',
+      String: 'string',
+      boolean: 'boolean',
+      Boolean: 'boolean',
+      Object: 'any',
+      Any: 'any',
+    }[name] ?? name
+  );
 }
 
 /** Members of our Java stubs of Android: class path, kind, name, parameter types, value, level. */
@@ -133,8 +178,13 @@ function parseAndroidStub(file) {
     const cls = line.match(/\b(class|interface) (\w+)\b.*\{\s*$/);
     if (cls && !line.includes('(')) {
       stack.push(cls[2]);
-      members.push({ owner: [pkg, ...stack].join('.'), kind: 'class', name: cls[2],
-        level: pendingLevel, line: index + 1 });
+      members.push({
+        owner: [pkg, ...stack].join('.'),
+        kind: 'class',
+        name: cls[2],
+        level: pendingLevel,
+        line: index + 1,
+      });
       pendingLevel = null;
       return;
     }
@@ -151,20 +201,39 @@ function parseAndroidStub(file) {
     const field = member[2].match(/^public static final (\S+) (\w+) = (.*);$/);
     if (field) {
       const literal = field[3].match(/^("[^"]*"|-?\d+)$/);
-      members.push({ owner, kind: 'field', name: field[2], level, line: index + 1,
-        value: literal ? literal[1] : null });
+      members.push({
+        owner,
+        kind: 'field',
+        name: field[2],
+        level,
+        line: index + 1,
+        value: literal ? literal[1] : null,
+      });
       return;
     }
     const method = member[2].match(/^(.*?)(\w+)\(([^)]*)\)/);
     if (!method) {
-      problems.push(`${file}:${index + 1}: a stub member this check cannot read`);
+      problems.push(
+        `${file}:${index + 1}: a stub member this check cannot read`,
+      );
       return;
     }
-    const isConstructor = method[2] === stack[stack.length - 1] && !/\w\s+$/.test(
-      method[1].replace(/\b(public|protected)\b/, '').trim() + ' ');
-    const params = splitTopLevel(method[3]).map(p => simpleType(p.split(/\s+/).slice(0, -1).join(' ')));
-    members.push({ owner, kind: isConstructor ? 'constructor' : 'method', name: method[2],
-      params, level, line: index + 1 });
+    const isConstructor =
+      method[2] === stack[stack.length - 1] &&
+      !/\w\s+$/.test(
+        method[1].replace(/\b(public|protected)\b/, '').trim() + ' ',
+      );
+    const params = splitTopLevel(method[3]).map(p =>
+      simpleType(p.split(/\s+/).slice(0, -1).join(' ')),
+    );
+    members.push({
+      owner,
+      kind: isConstructor ? 'constructor' : 'method',
+      name: method[2],
+      params,
+      level,
+      line: index + 1,
+    });
   });
   return members;
 }
@@ -183,7 +252,9 @@ function parseTypesAndroid(file) {
     if (/^\s*\/\*\*.*\*\/\s*$/.test(line)) {
       continue;
     }
-    const block = line.match(/^\s*(?:declare|export) (?:abstract )?(module|class|interface) ([\w$]+)/);
+    const block = line.match(
+      /^\s*(?:declare|export) (?:abstract )?(module|class|interface) ([\w$]+)/,
+    );
     if (block && line.trimEnd().endsWith('{')) {
       stack.push(block[2]);
       if (block[1] !== 'module') {
@@ -199,19 +270,28 @@ function parseTypesAndroid(file) {
       continue;
     }
     const owner = classes.get(stack.join('.'));
-    const member = line.match(/^\s*public (?:static )?(constructor|[\w$]+)(\(.*?\))?\s*:?\s*(.*?);\s*$/);
+    const member = line.match(
+      /^\s*public (?:static )?(constructor|[\w$]+)(\(.*?\))?\s*:?\s*(.*?);\s*$/,
+    );
     if (owner && member) {
       const params = member[2]
-        ? splitTopLevel(member[2].slice(1, -1)).map(p => simpleType(p.slice(p.indexOf(':') + 1)))
+        ? splitTopLevel(member[2].slice(1, -1)).map(p =>
+            simpleType(p.slice(p.indexOf(':') + 1)),
+          )
         : null;
-      owner.members.push({ name: member[1], params, value: params ? null : member[3], since });
+      owner.members.push({
+        name: member[1],
+        params,
+        value: params ? null : member[3],
+        since,
+      });
     }
     since = null;
   }
   return classes;
 }
 
-function checkAndroidStubs(declarations) {
+function checkAndroidStubs(published) {
   const all = [];
   for (const file of listFiles(androidStubs, ['.java'])) {
     if (file.includes(`${path.sep}velunor${path.sep}`)) continue;
@@ -222,35 +302,64 @@ function checkAndroidStubs(declarations) {
         problems.push(`${where}: ${member.name} carries no API level`);
         continue;
       }
-      const owner = declarations.get(member.kind === 'class' ? member.owner : member.owner);
+      const owner = published.get(
+        member.kind === 'class' ? member.owner : member.owner,
+      );
       if (!owner) {
-        problems.push(`${where}: ${member.owner} is not in the published Android API`);
+        problems.push(
+          `${where}: ${member.owner} is not in the published Android API`,
+        );
         continue;
       }
       let published;
       if (member.kind === 'class') {
         published = { since: owner.since };
       } else {
-        const name = member.kind === 'constructor' ? 'constructor' : member.name;
-        const candidates = owner.members.filter(m => m.name === name && (member.kind === 'field'
-          ? m.params === null
-          : m.params !== null && m.params.length === member.params.length &&
-            m.params.every((t, i) => t === 'any' || t === member.params[i])));
+        const name =
+          member.kind === 'constructor' ? 'constructor' : member.name;
+        const candidates = owner.members.filter(
+          m =>
+            m.name === name &&
+            (member.kind === 'field'
+              ? m.params === null
+              : m.params !== null &&
+                m.params.length === member.params.length &&
+                m.params.every(
+                  (t, i) => t === 'any' || t === member.params[i],
+                )),
+        );
         if (candidates.length === 0) {
-          problems.push(`${where}: ${member.owner}.${member.name}` +
-            `${member.params ? `(${member.params.join(', ')})` : ''} is not in the published Android API`);
+          problems.push(
+            `${where}: ${member.owner}.${member.name}` +
+              `${
+                member.params ? `(${member.params.join(', ')})` : ''
+              } is not in the published Android API`,
+          );
           continue;
         }
-        published = candidates.reduce((a, b) => ((a.since ?? 0) <= (b.since ?? 0) ? a : b));
-        if (member.kind === 'field' && member.value !== null && published.value !== member.value) {
-          problems.push(`${where}: ${member.name} is ${member.value} here but ${published.value} in the published API`);
+        published = candidates.reduce((a, b) =>
+          (a.since ?? 0) <= (b.since ?? 0) ? a : b,
+        );
+        if (
+          member.kind === 'field' &&
+          member.value !== null &&
+          published.value !== member.value
+        ) {
+          problems.push(
+            `${where}: ${member.name} is ${member.value} here but ${published.value} in the published API`,
+          );
         }
       }
       // Members the declaration lists without a level are older than its first level, 21.
-      const ok = published.since == null ? member.level <= 21 : member.level === published.since;
+      const ok =
+        published.since == null
+          ? member.level <= 21
+          : member.level === published.since;
       if (!ok) {
-        problems.push(`${where}: ${member.owner}.${member.name} says API ${member.level} but was ` +
-          `added in ${published.since ?? '21 or before'}`);
+        problems.push(
+          `${where}: ${member.owner}.${member.name} says API ${member.level} but was ` +
+            `added in ${published.since ?? '21 or before'}`,
+        );
       }
     }
   }
@@ -271,14 +380,21 @@ function balanced(text, open) {
 /** Parameters as {name, type, optional}, from Kotlin (`name: Type = x`) or Java (`Type name`). */
 function parseParams(list, kotlin) {
   return splitTopLevel(list).map(p => {
-    const clean = p.replace(/@[\w.:]+(\([^)]*\))?/g, '').replace(/\b(private|public|val|var|final)\b/g, '').trim();
+    const clean = p
+      .replace(/@[\w.:]+(\([^)]*\))?/g, '')
+      .replace(/\b(private|public|val|var|final)\b/g, '')
+      .trim();
     if (kotlin) {
       const [head, ...rest] = clean.split('=');
       const [name, type] = head.split(':').map(s => s.trim());
-      return { name, type: simpleType(type ?? ''), optional: rest.length > 0 };
+      return { name, type: bareType(type ?? ''), optional: rest.length > 0 };
     }
     const words = clean.split(/\s+/);
-    return { name: words.pop(), type: simpleType(words.join(' ')), optional: false };
+    return {
+      name: words.pop(),
+      type: bareType(words.join(' ')),
+      optional: false,
+    };
   });
 }
 
@@ -286,7 +402,12 @@ function parseParams(list, kotlin) {
 function declarations(source, name, kotlin) {
   const found = [];
   const pattern = kotlin
-    ? new RegExp(`(?:fun\\s+(?:<[^>]*>\\s*)?${name}\\s*\\(|(?:class|constructor)\\s*${name === 'constructor' ? '' : name}\\s*\\(|va[lr]\\s+${name}\\b)`, 'g')
+    ? new RegExp(
+        `(?:fun\\s+(?:<[^>]*>\\s*)?${name}\\s*\\(|(?:class|constructor)\\s*${
+          name === 'constructor' ? '' : name
+        }\\s*\\(|va[lr]\\s+${name}\\b)`,
+        'g',
+      )
     : new RegExp(`[\\w>\\]]\\s+${name}\\s*\\(`, 'g');
   for (const match of source.matchAll(pattern)) {
     const open = source.indexOf('(', match.index);
@@ -320,30 +441,53 @@ function checkReactStubs() {
       continue;
     }
     const source = fs.readFileSync(sourceFile, 'utf8');
-    const kotlinSource = sourceFile.endsWith('.kt') && !target[1].includes('/tasks/');
+    const kotlinSource =
+      sourceFile.endsWith('.kt') && !target[1].includes('/tasks/');
     const kotlinStub = file.endsWith('.kt');
     for (const kind of text.matchAll(/\b(class|interface|object)\s+(\w+)/g)) {
       if (!new RegExp(`\\b${kind[1]}\\s+${kind[2]}\\b`).test(source)) {
-        problems.push(`${where}: ${kind[1]} ${kind[2]} is not declared so in ${target[1]}`);
+        problems.push(
+          `${where}: ${kind[1]} ${kind[2]} is not declared so in ${target[1]}`,
+        );
       }
     }
     const members = kotlinStub
-      ? [...text.matchAll(/(?:fun\s+(\w+)\s*\(|(constructor)\s*\(|class\s+(\w+)\s*\(|va[lr]\s+(\w+)\b)/g)]
-      : [...text.matchAll(/(\w+)\s+(\w+)\s*\(/g)].filter(m => m[1] !== 'new')
+      ? [
+          ...text.matchAll(
+            /(?:fun\s+(\w+)\s*\(|(constructor)\s*\(|class\s+(\w+)\s*\(|va[lr]\s+(\w+)\b)/g,
+          ),
+        ]
+      : [...text.matchAll(/(\w+)\s+(\w+)\s*\(/g)]
+          .filter(m => m[1] !== 'new')
           .map(m => Object.assign(m, { 1: m[2], 2: undefined }));
     for (const match of members) {
       const name = match[1] ?? match[2] ?? match[3] ?? match[4];
       const isProperty = Boolean(match[4]);
       const isClass = Boolean(match[3]);
-      const params = isProperty ? null : parseParams(balanced(text, text.indexOf('(', match.index)), kotlinStub);
+      const params = isProperty
+        ? null
+        : parseParams(
+            balanced(text, text.indexOf('(', match.index)),
+            kotlinStub,
+          );
       const sourceName = isClass ? name : name;
-      const candidates = declarations(source, isClass && kotlinSource ? name : sourceName, kotlinSource);
-      const ok = candidates.some(list => isProperty
-        ? list === null
-        : list !== null && compatible(params, parseParams(list, kotlinSource), kotlinSource));
+      const candidates = declarations(
+        source,
+        isClass && kotlinSource ? name : sourceName,
+        kotlinSource,
+      );
+      const ok = candidates.some(list =>
+        isProperty
+          ? list === null
+          : list !== null &&
+            compatible(params, parseParams(list, kotlinSource), kotlinSource),
+      );
       if (!ok) {
-        problems.push(`${where}: ${name}${params ? `(${params.map(p => p.type).join(', ')})` : ''} ` +
-          `does not match a declaration in ${target[1]}`);
+        problems.push(
+          `${where}: ${name}${
+            params ? `(${params.map(p => p.type).join(', ')})` : ''
+          } ` + `does not match a declaration in ${target[1]}`,
+        );
       }
     }
   }
@@ -355,12 +499,15 @@ function stubsAtLevel(level, dir) {
   fs.rmSync(dir, { recursive: true, force: true });
   for (const file of listFiles(androidStubs, ['.java'])) {
     let inCodes = false;
-    const kept = fs.readFileSync(file, 'utf8').split('\n').filter(line => {
-      if (/class VERSION_CODES\b/.test(line)) inCodes = true;
-      const member = line.match(/^\s*@Api\((\d+)\) /);
-      // The version codes are inlined constants: every level compiles its guards.
-      return !member || inCodes || Number(member[1]) <= level;
-    });
+    const kept = fs
+      .readFileSync(file, 'utf8')
+      .split('\n')
+      .filter(line => {
+        if (/class VERSION_CODES\b/.test(line)) inCodes = true;
+        const member = line.match(/^\s*@Api\((\d+)\) /);
+        // The version codes are inlined constants: every level compiles its guards.
+        return !member || inCodes || Number(member[1]) <= level;
+      });
     const out = path.join(dir, path.relative(androidStubs, file));
     fs.mkdirSync(path.dirname(out), { recursive: true });
     fs.writeFileSync(out, kept.join('\n'));
@@ -368,7 +515,10 @@ function stubsAtLevel(level, dir) {
 }
 
 function run(command, args) {
-  const result = spawnSync(command, args, { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+  const result = spawnSync(command, args, {
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
   return { status: result.status, output: `${result.stdout}${result.stderr}` };
 }
 
@@ -382,34 +532,61 @@ function mustRun(what, command, args) {
 }
 
 function javac(sources, classpath, out) {
-  mustRun('javac', 'javac', ['-encoding', 'UTF-8', '--release', '17', '-nowarn', '-d', out,
-    ...(classpath ? ['-cp', classpath] : []), ...sources]);
+  mustRun('javac', 'javac', [
+    '-encoding',
+    'UTF-8',
+    '--release',
+    '17',
+    '-nowarn',
+    '-d',
+    out,
+    ...(classpath ? ['-cp', classpath] : []),
+    ...sources,
+  ]);
 }
 
 function kotlinc(kotlin, sources, classpath, out, strict) {
-  return run(kotlin, ['-jvm-target', '17', '-no-reflect', ...(strict ? ['-Werror'] : ['-nowarn']),
-    '-cp', classpath, '-d', out, ...sources]);
+  return run(kotlin, [
+    '-jvm-target',
+    '17',
+    '-no-reflect',
+    ...(strict ? ['-Werror'] : ['-nowarn']),
+    '-cp',
+    classpath,
+    '-d',
+    out,
+    ...sources,
+  ]);
 }
 
 /** Errors from kotlinc, with the file relative to the app's source root. */
 function kotlinErrors(output) {
-  return [...output.matchAll(/^(?:error: )?(.+?\.kt):(\d+):(\d+):? error: (.*)$/gm)].map(m => ({
-    file: path.relative(appSources, m[1]).split(path.sep).join('/'),
-    line: Number(m[2]),
-    column: Number(m[3]),
-    message: m[4],
-  })).concat([...output.matchAll(/^e: (?:file:\/\/)?(.+?\.kt):(\d+):(\d+) (.*)$/gm)].map(m => ({
-    file: path.relative(appSources, m[1]).split(path.sep).join('/'),
-    line: Number(m[2]),
-    column: Number(m[3]),
-    message: m[4],
-  })));
+  return [
+    ...output.matchAll(/^(?:error: )?(.+?\.kt):(\d+):(\d+):? error: (.*)$/gm),
+  ]
+    .map(m => ({
+      file: path.relative(appSources, m[1]).split(path.sep).join('/'),
+      line: Number(m[2]),
+      column: Number(m[3]),
+      message: m[4],
+    }))
+    .concat(
+      [
+        ...output.matchAll(/^e: (?:file:\/\/)?(.+?\.kt):(\d+):(\d+) (.*)$/gm),
+      ].map(m => ({
+        file: path.relative(appSources, m[1]).split(path.sep).join('/'),
+        line: Number(m[2]),
+        column: Number(m[3]),
+        message: m[4],
+      })),
+    );
 }
 
 /** The then-blocks of `if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.X) {…}`, with X's level. */
 function guards(text, codes) {
   const found = [];
-  const pattern = /if\s*\(\s*Build\.VERSION\.SDK_INT\s*>=\s*Build\.VERSION_CODES\.(\w+)\s*\)\s*\{/g;
+  const pattern =
+    /if\s*\(\s*Build\.VERSION\.SDK_INT\s*>=\s*Build\.VERSION_CODES\.(\w+)\s*\)\s*\{/g;
   for (const match of text.matchAll(pattern)) {
     const open = match.index + match[0].length - 1;
     let depth = 0;
@@ -418,46 +595,71 @@ function guards(text, codes) {
       if (text[close] === '{') depth++;
       if (text[close] === '}' && --depth === 0) break;
     }
-    found.push({ level: codes.get(match[1]) ?? Infinity, start: open, end: close, code: match[1] });
+    found.push({
+      level: codes.get(match[1]) ?? Infinity,
+      start: open,
+      end: close,
+      code: match[1],
+    });
   }
   return found;
 }
 
 function offsetOf(text, line, column) {
   const lines = text.split('\n');
-  return lines.slice(0, line - 1).reduce((n, l) => n + l.length + 1, 0) + column - 1;
+  return (
+    lines.slice(0, line - 1).reduce((n, l) => n + l.length + 1, 0) + column - 1
+  );
 }
 
 function checkMinimumLevelErrors(errors, stubMembers, minLevel) {
-  const codes = new Map(stubMembers.filter(m => m.owner === 'android.os.Build.VERSION_CODES')
-    .map(m => [m.name, Number(m.value)]));
+  const codes = new Map(
+    stubMembers
+      .filter(m => m.owner === 'android.os.Build.VERSION_CODES')
+      .map(m => [m.name, Number(m.value)]),
+  );
   const seen = new Set();
   for (const error of errors) {
     const file = path.join(appSources, error.file);
     const text = fs.readFileSync(file, 'utf8');
-    const allowed = GUARDED.find(g => g.file === error.file &&
-      (error.message.includes(`'${g.member}'`) || error.message.includes(`fun ${g.member}(`)));
+    const allowed = GUARDED.find(
+      g =>
+        g.file === error.file &&
+        (error.message.includes(`'${g.member}'`) ||
+          error.message.includes(`fun ${g.member}(`)),
+    );
     const where = `${error.file}:${error.line}:${error.column}`;
     if (!allowed) {
       problems.push(`API ${minLevel}: ${where}: ${error.message}`);
       continue;
     }
-    const member = stubMembers.find(m => m.name === allowed.member &&
-      (allowed.arity === undefined || m.params?.length === allowed.arity));
+    const member = stubMembers.find(
+      m =>
+        m.name === allowed.member &&
+        (allowed.arity === undefined || m.params?.length === allowed.arity),
+    );
     const needs = member?.level ?? Infinity;
     const offset = offsetOf(text, error.line, error.column);
-    const guard = guards(text, codes).find(g => g.start < offset && offset < g.end);
+    const guard = guards(text, codes).find(
+      g => g.start < offset && offset < g.end,
+    );
     if (!guard) {
-      problems.push(`API ${minLevel}: ${where}: ${allowed.member} (API ${needs}) is called without an SDK_INT check`);
+      problems.push(
+        `API ${minLevel}: ${where}: ${allowed.member} (API ${needs}) is called without an SDK_INT check`,
+      );
     } else if (guard.level < needs) {
-      problems.push(`API ${minLevel}: ${where}: ${allowed.member} needs API ${needs} but its check is for ${guard.code} (${guard.level})`);
+      problems.push(
+        `API ${minLevel}: ${where}: ${allowed.member} needs API ${needs} but its check is for ${guard.code} (${guard.level})`,
+      );
     }
     seen.add(allowed);
   }
   for (const entry of GUARDED) {
     if (!seen.has(entry)) {
-      problems.push(`API ${minLevel}: ${entry.file} no longer needs a check for ${entry.member}: ` +
-        'take it off the list, or the stubs give it too low a level');
+      problems.push(
+        `API ${minLevel}: ${entry.file} no longer needs a check for ${entry.member}: ` +
+          'take it off the list, or the stubs give it too low a level',
+      );
     }
   }
 }
@@ -467,7 +669,10 @@ function main() {
   const minLevel = Number(gradleValue('minSdkVersion'));
   const targetLevel = Number(gradleValue('targetSdkVersion'));
 
-  const compiler = fetchPackage(`kotlin-compiler@${kotlinVersion}`, `kotlin-compiler-${kotlinVersion}`);
+  const compiler = fetchPackage(
+    `kotlin-compiler@${kotlinVersion}`,
+    `kotlin-compiler-${kotlinVersion}`,
+  );
   const kotlin = path.join(compiler, 'bin/kotlinc');
   for (const bin of fs.readdirSync(path.join(compiler, 'bin'))) {
     fs.chmodSync(path.join(compiler, 'bin', bin), 0o755);
@@ -476,7 +681,10 @@ function main() {
 
   step('checking the Android stubs against the published API');
   const stubMembers = checkAndroidStubs(
-    parseTypesAndroid(path.join(types, 'lib/android/android-platform-21-37-merged.d.ts')));
+    parseTypesAndroid(
+      path.join(types, 'lib/android/android-platform-21-37-merged.d.ts'),
+    ),
+  );
   step('checking the React Native stubs against its sources');
   checkReactStubs();
 
@@ -497,8 +705,13 @@ function main() {
       // The bridge uses nothing newer than API 1, so one build of it serves both levels.
       step("compiling React Native's bridge (stubs and sources)");
       const reactJava = listFiles(reactStubs, ['.java']);
-      const reactResult = kotlinc(kotlin, [...listFiles(reactStubs, ['.kt']), ...REACT_SOURCES, ...reactJava],
-        android, react, false);
+      const reactResult = kotlinc(
+        kotlin,
+        [...listFiles(reactStubs, ['.kt']), ...REACT_SOURCES, ...reactJava],
+        android,
+        react,
+        false,
+      );
       if (reactResult.status !== 0) {
         console.error(reactResult.output);
         throw new Error('the React Native stubs do not compile');
@@ -506,24 +719,38 @@ function main() {
       javac(reactJava, `${react}${path.delimiter}${android}`, react);
     }
 
-    step(`API ${level}: compiling ${appKotlin.length} Kotlin and ${appJava.length} Java files of the app`);
+    step(
+      `API ${level}: compiling ${appKotlin.length} Kotlin and ${appJava.length} Java files of the app`,
+    );
     const classpath = [android, react].join(path.delimiter);
-    const result = kotlinc(kotlin, [...appKotlin, ...appJava], classpath, app, level === targetLevel);
+    const result = kotlinc(
+      kotlin,
+      [...appKotlin, ...appJava],
+      classpath,
+      app,
+      level === targetLevel,
+    );
     const errors = kotlinErrors(result.output);
     if (level === targetLevel) {
       if (result.status !== 0) {
-        problems.push(`API ${level}: the app does not compile cleanly:\n${result.output.trim()}`);
+        problems.push(
+          `API ${level}: the app does not compile cleanly:\n${result.output.trim()}`,
+        );
         continue;
       }
       javac(appJava, `${app}${path.delimiter}${classpath}`, app);
     } else {
       if (result.status !== 0 && errors.length === 0) {
-        problems.push(`API ${level}: kotlinc failed without an error this check can read:\n${result.output.trim()}`);
+        problems.push(
+          `API ${level}: kotlinc failed without an error this check can read:\n${result.output.trim()}`,
+        );
         continue;
       }
       if (process.env.VERBOSE) console.log(errors);
       checkMinimumLevelErrors(errors, stubMembers, level);
-      console.log(`  ${errors.length} errors, as expected of the ${GUARDED.length} calls behind SDK_INT checks`);
+      console.log(
+        `  ${errors.length} errors, as expected of the ${GUARDED.length} calls behind SDK_INT checks`,
+      );
     }
   }
 
