@@ -291,7 +291,7 @@ function parseTypesAndroid(file) {
   return classes;
 }
 
-function checkAndroidStubs(published) {
+function checkAndroidStubs(api) {
   const all = [];
   for (const file of listFiles(androidStubs, ['.java'])) {
     if (file.includes(`${path.sep}velunor${path.sep}`)) continue;
@@ -302,9 +302,7 @@ function checkAndroidStubs(published) {
         problems.push(`${where}: ${member.name} carries no API level`);
         continue;
       }
-      const owner = published.get(
-        member.kind === 'class' ? member.owner : member.owner,
-      );
+      const owner = api.get(member.owner);
       if (!owner) {
         problems.push(
           `${where}: ${member.owner} is not in the published Android API`,
