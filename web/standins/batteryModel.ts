@@ -10,8 +10,15 @@ export type ModelScenario =
   | 'wireless'
   | 'unplugged';
 
-/** What `?battery=` may say; the last two have no model behind them. */
-export type PreviewScenario = ModelScenario | 'failing' | 'missing';
+/**
+ * What `?battery=` may say. "noCurrent" is the unplugged phone without a current sensor (the
+ * module sends current 0); the last two have no model behind them.
+ */
+export type PreviewScenario =
+  | ModelScenario
+  | 'noCurrent'
+  | 'failing'
+  | 'missing';
 
 export const PREVIEW_SCENARIOS: readonly PreviewScenario[] = [
   'charging',
@@ -19,6 +26,7 @@ export const PREVIEW_SCENARIOS: readonly PreviewScenario[] = [
   'slow',
   'wireless',
   'unplugged',
+  'noCurrent',
   'failing',
   'missing',
 ];

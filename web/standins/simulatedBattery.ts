@@ -9,7 +9,9 @@ import {
   seedFrom,
   speedFrom,
   type BatteryModel,
+  type PreviewScenario,
 } from './batteryModel';
+import { withoutCurrentSensor } from './withoutCurrentSensor';
 
 /** A record as a test may send it: any field missing, any value, so malformed ones can be tried. */
 export type ScriptedRecord = {
@@ -71,6 +73,15 @@ function readThroughModule(): Promise<ScriptedRecord> {
     : Promise.reject(new Error('BatteryModule is not available'));
 }
 
+function phoneModel(
+  scenario: Exclude<PreviewScenario, 'failing' | 'missing'>,
+  seed: number,
+): BatteryModel {
+  return scenario === 'noCurrent'
+    ? withoutCurrentSensor(createBatteryModel({ scenario: 'unplugged', seed }))
+    : createBatteryModel({ scenario, seed });
+}
+
 /** `?battery=`, `?seed=` and `?speed=` choose the phone; see the README's "Simulated phone". */
 export function installSimulatedBattery(params: URLSearchParams): void {
   stopEvents();
@@ -96,10 +107,7 @@ export function installSimulatedBattery(params: URLSearchParams): void {
       ? { kind: 'failure', message: FAILING_MESSAGE }
       : {
           kind: 'model',
-          model: createBatteryModel({
-            scenario,
-            seed: seedFrom(params.get('seed')),
-          }),
+          model: phoneModel(scenario, seedFrom(params.get('seed'))),
         };
   let reads = 0;
 

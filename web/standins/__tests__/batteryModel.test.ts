@@ -198,6 +198,7 @@ describe('preview switches', () => {
     ['fast', 'fast'],
     ['missing', 'missing'],
     ['failing', 'failing'],
+    ['noCurrent', 'noCurrent'],
     ['nonsense', 'charging'],
   ])('?battery=%p is %p', (text, scenario) => {
     expect(scenarioFrom(text)).toBe(scenario);

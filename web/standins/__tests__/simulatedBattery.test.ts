@@ -69,6 +69,24 @@ describe('the simulated phone', () => {
     expect(hook.reads()).toBe(2);
   });
 
+  it('?battery=noCurrent: current 0 and no estimate, voltage and temperature live', async () => {
+    install('?battery=noCurrent&seed=3');
+    const first = await getBatteryStats();
+    await pass(60_000);
+    const later = await getBatteryStats();
+
+    for (const record of [first, later]) {
+      expect(record).toMatchObject({
+        current: 0,
+        timeRemaining: -1,
+        chargingType: 'Not plugged',
+      });
+      expect(record.voltage).toBeGreaterThan(3);
+      expect(record.temperature).toBeGreaterThan(15);
+    }
+    expect(later.voltage).not.toBe(first.voltage);
+  });
+
   it('gives the same records for the same seed', async () => {
     install('?seed=9');
     const first = [await getBatteryStats(), await getBatteryStats()];
