@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appSources = path.join(root, 'android/app/src/main/java');
+const appTests = path.join(root, 'android/app/src/test/java');
 const checkDir = path.join(root, 'android/native-check');
 const androidStubs = path.join(checkDir, 'android-stubs');
 const reactStubs = path.join(checkDir, 'react-stubs');
@@ -194,6 +195,12 @@ function parseAndroidStub(file) {
     }
     const member = line.match(/^\s*@Api\((\d+)\) (.*)$/);
     if (!member) {
+      // Anything public that the app could call must carry its level, or it escapes the check.
+      if (/^\s*(public|protected) /.test(line)) {
+        problems.push(
+          `${file}:${index + 1}: a public stub member without @Api`,
+        );
+      }
       return;
     }
     const level = Number(member[1]);
@@ -662,6 +669,38 @@ function checkMinimumLevelErrors(errors, stubMembers, minLevel) {
   }
 }
 
+/** The Kotlin glue's tests, compiled with the app (they reach its internal classes) and run. */
+function runGlueTests(kotlin, compiler, appFiles, classpath, dir) {
+  const tests = listFiles(appTests, ['.kt']);
+  const out = path.join(dir, 'glue-tests');
+  const compiled = kotlinc(
+    kotlin,
+    [...appFiles, ...tests],
+    classpath,
+    out,
+    false,
+  );
+  if (compiled.status !== 0) {
+    problems.push(`the glue tests do not compile:\n${compiled.output.trim()}`);
+    return;
+  }
+  javac(
+    listFiles(appSources, ['.java']),
+    `${out}${path.delimiter}${classpath}`,
+    out,
+  );
+  const stdlib = path.join(compiler, 'lib/kotlin-stdlib.jar');
+  const result = run('java', [
+    '-cp',
+    [out, classpath, stdlib].join(path.delimiter),
+    'com.velunor.battery.BatteryGlueTestKt',
+  ]);
+  process.stdout.write(`${result.output.trimEnd().replace(/^/gm, '  ')}\n`);
+  if (result.status !== 0) {
+    problems.push('the glue tests failed');
+  }
+}
+
 function main() {
   const kotlinVersion = gradleValue('kotlinVersion');
   const minLevel = Number(gradleValue('minSdkVersion'));
@@ -737,6 +776,14 @@ function main() {
         continue;
       }
       javac(appJava, `${app}${path.delimiter}${classpath}`, app);
+      step(`API ${level}: running the glue tests on the stubs`);
+      runGlueTests(
+        kotlin,
+        compiler,
+        [...appKotlin, ...appJava],
+        classpath,
+        dir,
+      );
     } else {
       if (result.status !== 0 && errors.length === 0) {
         problems.push(

@@ -4,5 +4,5 @@ import velunor.stubs.Api;
 
 @Api(1)
 public class Activity {
-  @Api(1) public Activity() { throw new RuntimeException("Stub!"); }
+  @Api(1) public Activity() { }
 }

@@ -4,6 +4,6 @@ import velunor.stubs.Api;
 
 @Api(1)
 public abstract class BroadcastReceiver {
-  @Api(1) public BroadcastReceiver() { throw new RuntimeException("Stub!"); }
+  @Api(1) public BroadcastReceiver() { }
   @Api(1) public abstract void onReceive(Context context, Intent intent);
 }

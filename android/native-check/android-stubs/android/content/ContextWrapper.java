@@ -4,5 +4,5 @@ import velunor.stubs.Api;
 
 @Api(1)
 public class ContextWrapper extends Context {
-  @Api(1) public ContextWrapper(Context base) { throw new RuntimeException("Stub!"); }
+  @Api(1) public ContextWrapper(Context base) { }
 }

@@ -4,5 +4,5 @@ import velunor.stubs.Api;
 
 @Api(1)
 public class IntentFilter {
-  @Api(1) public IntentFilter(String action) { throw new RuntimeException("Stub!"); }
+  @Api(1) public IntentFilter(String action) { }
 }

@@ -7,7 +7,8 @@ public class Build {
   @Api(4) public static final String MANUFACTURER = Build.stub();
   @Api(1) public static final String MODEL = Build.stub();
 
-  private static String stub() { throw new RuntimeException("Stub!"); }
+  // Not constants either, and unknown off a phone.
+  private static String stub() { return null; }
 
   @Api(1)
   public static class VERSION {

@@ -5,6 +5,6 @@ import android.app.Application;
 import java.util.ArrayList;
 
 public class PackageList {
-  public PackageList(Application application) { throw new RuntimeException("Stub!"); }
+  public PackageList(Application application) { }
   public ArrayList<ReactPackage> getPackages() { throw new RuntimeException("Stub!"); }
 }

@@ -1,8 +1,11 @@
 // Checked against: node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/bridge/BaseJavaModule.java
 package com.facebook.react.bridge;
 
+// Holds its context and invalidates to nothing, so the glue tests can run a module.
 public abstract class BaseJavaModule implements NativeModule {
-  public BaseJavaModule(ReactApplicationContext reactContext) { throw new RuntimeException("Stub!"); }
-  public void invalidate() { throw new RuntimeException("Stub!"); }
-  protected final ReactApplicationContext getReactApplicationContext() { throw new RuntimeException("Stub!"); }
+  private final ReactApplicationContext context;
+
+  public BaseJavaModule(ReactApplicationContext reactContext) { context = reactContext; }
+  public void invalidate() { }
+  protected final ReactApplicationContext getReactApplicationContext() { return context; }
 }

@@ -1,0 +1,190 @@
+package com.velunor.battery
+
+import android.content.BroadcastReceiver
+import android.content.Context
+import android.content.Intent
+import android.content.IntentFilter
+import android.os.BatteryManager
+import com.facebook.react.bridge.JavaScriptModule
+import com.facebook.react.bridge.Promise
+import com.facebook.react.bridge.ReactApplicationContext
+import kotlin.system.exitProcess
+
+// The Kotlin glue run on the native compile check's stubs (scripts/compile-native.mjs), with a
+// context, intent and battery manager of our own. Off a phone SDK_INT reads 0, so this runs the
+// oldest paths: the two-argument registerReceiver, no cycle count, no charge time estimate.
+
+private class FakeIntent(private val extras: Map<String, Any>) : Intent() {
+  override fun getIntExtra(name: String, defaultValue: Int): Int =
+      extras[name] as? Int ?: defaultValue
+
+  override fun getStringExtra(name: String): String? = extras[name] as? String
+
+  override fun hasExtra(name: String): Boolean = name in extras
+}
+
+private class FakeBatteryManager(private val properties: Map<Int, Int>) : BatteryManager() {
+  // What the platform answers for a property the device lacks.
+  override fun getIntProperty(id: Int): Int = properties[id] ?: Int.MIN_VALUE
+}
+
+private class FakeContext(
+    private val sticky: Intent? = null,
+    private val battery: BatteryManager? = null,
+) : ReactApplicationContext(object : Context() {}) {
+  val registered = mutableListOf<BroadcastReceiver>()
+  var registrations = 0
+
+  override fun registerReceiver(receiver: BroadcastReceiver?, filter: IntentFilter): Intent? {
+    if (receiver != null) {
+      registered += receiver
+      registrations++
+    }
+    return sticky
+  }
+
+  // As the platform does, an unknown receiver is an error.
+  override fun unregisterReceiver(receiver: BroadcastReceiver) {
+    if (!registered.remove(receiver)) {
+      throw IllegalArgumentException("Receiver not registered: $receiver")
+    }
+  }
+
+  override fun getSystemService(name: String): Any? =
+      if (name == Context.BATTERY_SERVICE) battery else null
+
+  override fun hasActiveReactInstance(): Boolean = true
+
+  override fun <T : JavaScriptModule> getJSModule(jsInterface: Class<T>): T =
+      throw UnsupportedOperationException("no JS here")
+}
+
+private class RecordingPromise : Promise {
+  var rejectedWith: String? = null
+
+  override fun resolve(value: Any?) {}
+
+  override fun reject(code: String?, message: String?) {
+    rejectedWith = code
+  }
+
+  override fun reject(code: String?, message: String?, throwable: Throwable?) {
+    rejectedWith = code
+  }
+}
+
+private val charging =
+    mapOf<String, Any>(
+        BatteryManager.EXTRA_VOLTAGE to 4_123,
+        BatteryManager.EXTRA_TEMPERATURE to 312,
+        BatteryManager.EXTRA_STATUS to BatteryReadings.STATUS_CHARGING,
+        BatteryManager.EXTRA_PLUGGED to BatteryReadings.PLUGGED_AC,
+        BatteryManager.EXTRA_HEALTH to 2,
+        BatteryManager.EXTRA_TECHNOLOGY to "Li-ion",
+        BatteryManager.EXTRA_LEVEL to 56,
+        BatteryManager.EXTRA_SCALE to 100,
+        // A cycle count the platform only hands out from API 34: not read here.
+        BatteryManager.EXTRA_CYCLE_COUNT to 183,
+    )
+
+private val failures = mutableListOf<String>()
+private var passed = 0
+
+private fun check(name: String, body: () -> Unit) {
+  try {
+    body()
+    passed++
+    println("ok - $name")
+  } catch (e: AssertionError) {
+    failures += name
+    println("FAIL - $name: ${e.message}")
+  }
+}
+
+private fun expectEqual(expected: Any?, actual: Any?, what: String) {
+  if (expected != actual) {
+    throw AssertionError("$what: expected $expected but was $actual")
+  }
+}
+
+private fun recordOf(intent: Intent, properties: Map<Int, Int>): Map<String, Any?> =
+    BatteryReadings()
+        .toRecord(BatteryReader(FakeContext(battery = FakeBatteryManager(properties))).read(intent))
+        .toMap()
+
+fun main() {
+  check("the change receiver is registered once, however often a listener is added") {
+    val context = FakeContext()
+    val module = BatteryModule(context)
+    module.addBatteryChangeListener()
+    module.addBatteryChangeListener()
+    expectEqual(1, context.registrations, "registrations")
+    module.removeBatteryChangeListener()
+    module.removeBatteryChangeListener()
+    expectEqual(0, context.registered.size, "receivers left after removing")
+    module.addBatteryChangeListener()
+    expectEqual(1, context.registered.size, "receivers after adding again")
+  }
+
+  check("invalidate unregisters the receiver, and a module that never listened unregisters nothing") {
+    val context = FakeContext()
+    val module = BatteryModule(context)
+    module.addBatteryChangeListener()
+    module.invalidate()
+    expectEqual(0, context.registered.size, "receivers left after invalidate")
+    BatteryModule(FakeContext()).invalidate()
+  }
+
+  check("a read without a battery broadcast fails with E_BATTERY") {
+    val promise = RecordingPromise()
+    BatteryModule(FakeContext(sticky = null)).getBatteryStats(promise)
+    expectEqual(BatteryModule.ERROR_CODE, promise.rejectedWith, "rejection")
+  }
+
+  check("the intent's extras and the battery manager's properties become the record") {
+    val record =
+        recordOf(
+            FakeIntent(charging),
+            mapOf(
+                BatteryManager.BATTERY_PROPERTY_CURRENT_NOW to 1_850_000,
+                BatteryManager.BATTERY_PROPERTY_CHARGE_COUNTER to 2_576_000,
+            ))
+    val expected =
+        mapOf(
+            "voltage" to 4.123,
+            "current" to 1850.0,
+            "isCharging" to true,
+            "temperature" to 31.2,
+            "batteryLevel" to 56,
+            "chargingType" to "AC",
+            "timeRemaining" to -1L,
+            "batteryTechnology" to "Li-ion",
+            "currentCapacity" to 4600.0,
+            "health" to 2,
+        )
+    for ((field, value) in expected) {
+      expectEqual(value, record[field], field)
+    }
+    expectEqual(false, "cycleCount" in record, "a cycle count below API 34")
+  }
+
+  check("missing extras and properties still give numbers for voltage, current and temperature") {
+    val record = recordOf(FakeIntent(emptyMap()), emptyMap())
+    for (field in listOf("voltage", "current", "temperature")) {
+      expectEqual(0.0, record[field], field)
+    }
+    expectEqual("Not plugged", record["chargingType"], "chargingType")
+  }
+
+  check("no battery manager at all: a record all the same") {
+    val reader = BatteryReader(FakeContext(battery = null))
+    val record = BatteryReadings().toRecord(reader.read(FakeIntent(charging))).toMap()
+    expectEqual(0.0, record["current"], "current")
+    expectEqual(4.123, record["voltage"], "voltage")
+  }
+
+  println("$passed passed, ${failures.size} failed")
+  if (failures.isNotEmpty()) {
+    exitProcess(1)
+  }
+}
