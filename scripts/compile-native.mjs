@@ -79,16 +79,23 @@ function gradleValue(name) {
 }
 
 /** Unpacks an npm package into the cache once, through npm's own client. */
-function fetchPackage(spec, name) {
+function fetchPackage(wanted, name) {
   const dir = path.join(cache, name);
   if (fs.existsSync(path.join(dir, 'package.json'))) {
     return dir;
   }
-  step(`fetching ${spec} from the npm registry`);
+  step(`fetching ${wanted} from the npm registry`);
   fs.mkdirSync(cache, { recursive: true });
   const tarball = execFileSync(
     'npm',
-    ['pack', spec, '--pack-destination', cache, '--silent', '--ignore-scripts'],
+    [
+      'pack',
+      wanted,
+      '--pack-destination',
+      cache,
+      '--silent',
+      '--ignore-scripts',
+    ],
     { encoding: 'utf8' },
   )
     .trim()
