@@ -2,7 +2,9 @@
 // temperature. The screens must follow those, not freeze or fail every reading.
 import React, { type ComponentProps } from 'react';
 import type { LineChart } from 'react-native-chart-kit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { advance } from '../../../jest/timers';
+import { defined } from '../../../jest/defined';
 import { fakeBattery, SAMPLE_RECORD } from '../../../jest/fakes/batteryModule';
 import ChargingPowerDisplay from '../charging/ChargingPowerDisplay';
 import RuntimeGraphs from '../graphs/RuntimeGraphs';
@@ -32,15 +34,12 @@ const sensorless = (voltage: number, temperature: number) => ({
   timeRemaining: -1,
 });
 
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
 const plotted = () =>
-  (screen.getByTestId('line-chart').props as ComponentProps<typeof LineChart>)
-    .data.datasets[0].data;
+  defined(
+    (screen.getByTestId('line-chart').props as ComponentProps<typeof LineChart>)
+      .data.datasets[0],
+    'a plotted series',
+  ).data;
 
 describe('a phone that reports current 0', () => {
   it('the charging screen follows the voltage and shows 0 mA and 0.00 W', async () => {
