@@ -66,10 +66,11 @@ const BAD_SWITCHES = [
   [
     'battery',
     'bogus',
-    'charging, fast, slow, wireless, unplugged, failing, missing',
+    'charging, fast, slow, wireless, unplugged, noCurrent, failing, missing',
   ],
   ['ads', '', 'fail, slow, none'],
   ['remoteConfig', 'sometimes', 'activated, unchanged, fail'],
+  ['consent', 'maybe', 'notRequired, required, obtained, fail'],
   ['seed', '', 'a number or any text'],
   ['speed', 'quick', 'a number above 0'],
 ];
