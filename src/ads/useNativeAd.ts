@@ -1,7 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { logError, logInfo } from '../app/log';
 import { getRemoteFlag } from '../app/remoteSettings';
 import { getAdsConsent } from './consentState';
+import {
+  SLOT_STARTING,
+  nextNativeAdState,
+  type NativeAdState,
+} from './nativeAdSlotState';
 import { useAdsConsent } from './useAdsConsent';
 import {
   requestNativeAd,
@@ -9,23 +14,8 @@ import {
   type MediaAspect,
 } from './nativeAds';
 
-export type NativeAdState = {
-  /** The ad of the last request that succeeded. */
-  loadedAd: LoadedNativeAd | undefined;
-  loadFailed: boolean;
-  isLoading: boolean;
-};
-
 /** The strip writes each request's progress at info level; both slots log failures. */
 export type RequestLog = 'progress' | 'errorsOnly';
-
-const STARTING: NativeAdState = {
-  loadedAd: undefined,
-  loadFailed: false,
-  isLoading: true,
-};
-
-const silent = (_message: string, _unit: string) => {};
 
 /** destroy() calls into the SDK's native module; its failure must not reach the slot. */
 function release(ad: LoadedNativeAd | undefined): void {
@@ -65,9 +55,8 @@ function useAdsAllowance(): AdsAllowance {
 
 /**
  * One native ad request per `nativeId`, shared by both ad slots, made once consent allows
- * ads. Only the newest request may change what the slot holds; the held ad is destroyed when
- * a newer one replaces it or the slot closes, and an ad that arrives too late is destroyed
- * at once.
+ * ads. Closing the request (a newer unit, or the slot closing) ignores its late completion
+ * and destroys its ad: the one held, or a late one as soon as it arrives.
  */
 export function useNativeAd(
   nativeId: string,
@@ -76,64 +65,51 @@ export function useNativeAd(
 ): NativeAdState & { bannerOnly: boolean; allowance: AdsAllowance } {
   // Read once, at the first drawing: a later activation does not reach a slot on show.
   const [bannerOnly] = useState(() => getRemoteFlag('showBannerAdsOnly'));
-  const [state, setState] = useState<NativeAdState>(STARTING);
-  const held = useRef<LoadedNativeAd | undefined>(undefined);
+  const [state, dispatch] = useReducer(nextNativeAdState, SLOT_STARTING);
   const allowance = useAdsAllowance();
-
-  useEffect(
-    () => () => {
-      release(held.current);
-      held.current = undefined;
-    },
-    [],
-  );
 
   useEffect(() => {
     if (!allowance.allowed) {
       return;
     }
-    const info = log === 'progress' ? logInfo : silent;
-    let newest = true;
-    setState(s =>
-      s.isLoading && !s.loadFailed
-        ? s
-        : { ...s, isLoading: true, loadFailed: false },
-    );
-    info('Creating native ad request for ID:', nativeId);
+    const progress = log === 'progress' ? logInfo : undefined;
+    let closed = false;
+    let held: LoadedNativeAd | undefined;
+    dispatch({ type: 'request' });
+    progress?.('Creating native ad request for ID:', nativeId);
 
     let request: Promise<LoadedNativeAd>;
     try {
       request = requestNativeAd(nativeId, aspect, allowance.nonPersonalised);
     } catch (error) {
       logError('Error creating native ad request:', error);
-      setState(s => ({ ...s, loadFailed: true, isLoading: false }));
+      dispatch({ type: 'failed' });
       return;
     }
 
     request
       .then(
         ad => {
-          let unused: LoadedNativeAd | undefined = ad;
-          if (newest) {
-            unused = held.current;
-            held.current = ad;
-            setState({ loadedAd: ad, loadFailed: false, isLoading: false });
+          progress?.('Native ad loaded successfully for ID:', nativeId);
+          if (closed) {
+            release(ad);
+          } else {
+            held = ad;
+            dispatch({ type: 'loaded', ad });
           }
-          info('Native ad loaded successfully for ID:', nativeId);
-          // The replaced ad, or this one when it came too late.
-          release(unused);
         },
         error => {
           logError('Failed to load native ad:', error);
-          if (newest) {
-            setState(s => ({ ...s, loadFailed: true, isLoading: false }));
+          if (!closed) {
+            dispatch({ type: 'failed' });
           }
         },
       )
-      .then(() => info('Native ad request completed for ID:', nativeId));
+      .then(() => progress?.('Native ad request completed for ID:', nativeId));
 
     return () => {
-      newest = false;
+      closed = true;
+      release(held);
     };
   }, [nativeId, aspect, log, allowance]);
 

@@ -1,0 +1,37 @@
+import type { LoadedNativeAd } from './nativeAds';
+
+export type NativeAdState = {
+  /** The ad of the last request that succeeded. */
+  loadedAd: LoadedNativeAd | undefined;
+  loadFailed: boolean;
+  isLoading: boolean;
+};
+
+export type NativeAdEvent =
+  | { type: 'request' }
+  | { type: 'loaded'; ad: LoadedNativeAd }
+  | { type: 'failed' };
+
+export const SLOT_STARTING: NativeAdState = {
+  loadedAd: undefined,
+  loadFailed: false,
+  isLoading: true,
+};
+
+/** What a slot holds after `event`; the held ad stays until a newer one arrives. */
+export function nextNativeAdState(
+  state: NativeAdState,
+  event: NativeAdEvent,
+): NativeAdState {
+  switch (event.type) {
+    case 'request':
+      // Unchanged while already waiting, so the first request draws the slot no second time.
+      return state.isLoading && !state.loadFailed
+        ? state
+        : { ...state, isLoading: true, loadFailed: false };
+    case 'loaded':
+      return { loadedAd: event.ad, loadFailed: false, isLoading: false };
+    case 'failed':
+      return { ...state, loadFailed: true, isLoading: false };
+  }
+}
