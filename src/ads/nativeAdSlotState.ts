@@ -18,7 +18,7 @@ export const SLOT_STARTING: NativeAdState = {
   isLoading: true,
 };
 
-/** What a slot holds after `event`; the held ad stays until a newer one arrives. */
+/** What a slot holds after `event`; only a newer ad replaces the one held. */
 export function nextNativeAdState(
   state: NativeAdState,
   event: NativeAdEvent,
