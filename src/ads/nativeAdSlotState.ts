@@ -3,13 +3,15 @@ import type { LoadedNativeAd } from './nativeAds';
 export type NativeAdState = {
   /** The ad of the last request that succeeded. */
   loadedAd: LoadedNativeAd | undefined;
+  /** The unit that ad came from. */
+  unit?: string;
   loadFailed: boolean;
   isLoading: boolean;
 };
 
 export type NativeAdEvent =
   | { type: 'request' }
-  | { type: 'loaded'; ad: LoadedNativeAd }
+  | { type: 'loaded'; ad: LoadedNativeAd; unit: string }
   | { type: 'failed' };
 
 export const SLOT_STARTING: NativeAdState = {
@@ -30,8 +32,24 @@ export function nextNativeAdState(
         ? state
         : { ...state, isLoading: true, loadFailed: false };
     case 'loaded':
-      return { loadedAd: event.ad, loadFailed: false, isLoading: false };
+      return {
+        loadedAd: event.ad,
+        unit: event.unit,
+        loadFailed: false,
+        isLoading: false,
+      };
     case 'failed':
       return { ...state, loadFailed: true, isLoading: false };
   }
+}
+
+/**
+ * What a slot on `unit` may draw: an ad of another unit is gone from the first drawing on,
+ * since closing that unit's request destroys it right after.
+ */
+export function stateForUnit(
+  state: NativeAdState,
+  unit: string,
+): NativeAdState {
+  return state.loadedAd && state.unit !== unit ? SLOT_STARTING : state;
 }

@@ -5,6 +5,7 @@ import { getAdsConsent } from './consentState';
 import {
   SLOT_STARTING,
   nextNativeAdState,
+  stateForUnit,
   type NativeAdState,
 } from './nativeAdSlotState';
 import { useAdsConsent } from './useAdsConsent';
@@ -95,7 +96,7 @@ export function useNativeAd(
             release(ad);
           } else {
             held = ad;
-            dispatch({ type: 'loaded', ad });
+            dispatch({ type: 'loaded', ad, unit: nativeId });
           }
         },
         error => {
@@ -113,5 +114,5 @@ export function useNativeAd(
     };
   }, [nativeId, aspect, log, allowance]);
 
-  return { ...state, bannerOnly, allowance };
+  return { ...stateForUnit(state, nativeId), bannerOnly, allowance };
 }

@@ -217,6 +217,23 @@ describe('AdComponent: a new native unit', () => {
     expect(fakeAdsSdk.nativeAds().map(ad => ad.destroyCalls)).toEqual([1, 0]);
   });
 
+  it('takes the replaced ad off the screen before releasing it', async () => {
+    const view = await showSlot('completed');
+    const shownAd = defined(fakeAdsSdk.nativeAds()[0], 'the ad on show');
+    const release = shownAd.destroy.bind(shownAd);
+    let onScreenAtRelease: boolean | undefined;
+    jest.spyOn(shownAd, 'destroy').mockImplementation(() => {
+      onScreenAtRelease = screen.queryByText(SAMPLE_ASSETS.headline) !== null;
+      release();
+    });
+    expect(screen.getByText(SAMPLE_ASSETS.headline)).toBeTruthy();
+
+    view.rerender(<AdComponent nativeId={OTHER_NATIVE} bannerId={BANNER} />);
+    await settle();
+
+    expect(onScreenAtRelease).toBe(false);
+  });
+
   it('shows the newer ad even when the one it replaces cannot be released', async () => {
     const view = await showSlot('completed');
     const notReleased = new Error('destroy failed');
