@@ -32,16 +32,7 @@ module.exports = {
   overrides: [
     {
       // The seams themselves, and the fakes that stand in for the SDKs.
-      files: [
-        'src/ads/initializeAds.ts',
-        'src/ads/adsConsent.ts',
-        'src/ads/nativeAds.tsx',
-        'src/app/remoteConfigClient.ts',
-        'src/app/analytics.ts',
-        'src/app/urlOpener.ts',
-        'jest/**',
-        '**/__tests__/**',
-      ],
+      files: ['src/platform/**', 'jest/**', '**/__tests__/**'],
       rules: { 'no-restricted-imports': 'off' },
     },
     {

@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import App from '../src/app/App';
 import { navigationRef } from '../src/app/navigationRef';
-import type { RouteName } from '../src/app/routes';
+import type { RouteName } from '../src/screens/routes';
 import { fakeBattery } from '../jest/fakes/batteryModule';
 import { recordAt } from './readings';
 import { ownComponentNames, RenderCounter } from './renderCounter';

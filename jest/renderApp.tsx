@@ -2,7 +2,7 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import App from '../src/app/App';
 import { navigationRef } from '../src/app/navigationRef';
-import type { RouteName } from '../src/app/routes';
+import type { RouteName } from '../src/screens/routes';
 
 /** The whole app as the phone shows it, with helpers to move and inspect the stack. */
 export function renderApp() {

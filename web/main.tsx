@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native';
-import { APP_MANIFEST } from '../src/app/appManifest';
+import { APP_MANIFEST } from '../src/platform/appManifest';
 import { startUp } from '../src/app/startUp';
 import { previewParams } from './standins/previewParams';
 import { installSimulatedBattery } from './standins/simulatedBattery';

@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
@@ -5,26 +6,15 @@ import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 const root = path.dirname(fileURLToPath(import.meta.url));
 const project = path.resolve(root, '..');
 
-/**
- * Our platform seams and what the browser uses in their place. Each stand-in has the
- * same exports as the module it replaces; tsc checks them against it.
- */
-const STAND_INS: Record<string, string> = {
-  'src/ads/initializeAds.ts': 'web/standins/initializeAds.ts',
-  'src/ads/adsConsent.ts': 'web/standins/adsConsent.ts',
-  'src/ads/nativeAds.tsx': 'web/standins/nativeAds.tsx',
-  'src/app/remoteConfigClient.ts': 'web/standins/remoteConfigClient.ts',
-  'src/app/analytics.ts': 'web/standins/analytics.ts',
-  'src/app/urlOpener.ts': 'web/standins/urlOpener.ts',
-};
+const PLATFORM = path.join(project, 'src/platform');
+const STAND_INS = path.join(root, 'standins');
 
+/**
+ * Each seam in src/platform whose twin of the same name sits in web/standins is replaced by it
+ * in the browser. A twin has the same exports as its seam; tsc checks them against it. A seam
+ * without a twin (the battery module, the log) runs as it is.
+ */
 function standIns(): Plugin {
-  const byPath = new Map(
-    Object.entries(STAND_INS).map(([seam, standIn]) => [
-      path.join(project, seam),
-      path.join(project, standIn),
-    ]),
-  );
   return {
     name: 'quenvale-stand-ins',
     enforce: 'pre',
@@ -36,7 +26,11 @@ function standIns(): Plugin {
         ...options,
         skipSelf: true,
       });
-      return (resolved && byPath.get(resolved.id)) ?? null;
+      if (!resolved || path.dirname(resolved.id) !== PLATFORM) {
+        return null;
+      }
+      const twin = path.join(STAND_INS, path.basename(resolved.id));
+      return existsSync(twin) ? twin : null;
     },
   };
 }

@@ -6,7 +6,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { AdAsset } from './nativeAds';
+import { AdAsset } from '../platform/nativeAds';
 import { presentText } from './nativeAssets';
 
 type Props = {

@@ -8,7 +8,7 @@ import {
   AdMedia,
   NativeAdFrame,
   type LoadedNativeAd,
-} from './nativeAds';
+} from '../platform/nativeAds';
 import { iconUrl, presentText, ratingText } from './nativeAssets';
 
 /** A native ad in full: header row, media, body and call to action. */

@@ -3,7 +3,11 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { theme } from '../theme/theme';
 import AdCallToAction from './AdCallToAction';
 import AdLabel from './AdLabel';
-import { AdAsset, NativeAdFrame, type LoadedNativeAd } from './nativeAds';
+import {
+  AdAsset,
+  NativeAdFrame,
+  type LoadedNativeAd,
+} from '../platform/nativeAds';
 import { iconUrl } from './nativeAssets';
 
 /** A native ad on one row: icon, one-line headline and label, call to action at the end. */

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { theme } from '../theme/theme';
 import StripNativeAd from './StripNativeAd';
-import { AdBanner } from './nativeAds';
+import { AdBanner } from '../platform/nativeAds';
 import { useNativeAd } from './useNativeAd';
 
 type Props = { nativeId: string; bannerId: string };

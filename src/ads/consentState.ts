@@ -1,4 +1,4 @@
-import { logError } from '../app/log';
+import { logError } from '../platform/log';
 import {
   NO_CHOICES,
   gatherConsent,
@@ -7,7 +7,7 @@ import {
   showPrivacyOptionsForm,
   type ConsentChoices,
   type ConsentInfo,
-} from './adsConsent';
+} from '../platform/adsConsent';
 
 /** What this run may do with ads and analytics, as the user's consent allows. */
 export type AdsConsentState = {

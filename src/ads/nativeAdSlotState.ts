@@ -1,4 +1,4 @@
-import type { LoadedNativeAd } from './nativeAds';
+import type { LoadedNativeAd } from '../platform/nativeAds';
 
 export type NativeAdState = {
   /** The ad of the last request that succeeded. */

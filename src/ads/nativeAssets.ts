@@ -1,5 +1,5 @@
 import { toFixedDecimals } from '../battery/numberFormats';
-import type { LoadedNativeAd } from './nativeAds';
+import type { LoadedNativeAd } from '../platform/nativeAds';
 
 /** A text asset counts only when the ad has it and it is not empty. */
 export function presentText(text: string | null | undefined): text is string {

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
-import { logError, logInfo } from '../app/log';
-import { getRemoteFlag } from '../app/remoteSettings';
+import { logError, logInfo } from '../platform/log';
+import { getRemoteFlag } from './remoteSettings';
 import { getAdsConsent } from './consentState';
 import {
   SLOT_STARTING,
@@ -13,7 +13,7 @@ import {
   requestNativeAd,
   type LoadedNativeAd,
   type MediaAspect,
-} from './nativeAds';
+} from '../platform/nativeAds';
 
 /** The strip writes each request's progress at info level; both slots log failures. */
 export type RequestLog = 'progress' | 'errorsOnly';

@@ -15,7 +15,7 @@ import {
   useTheme,
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../screens/routes';
 
 type Props = {
   children: string;

@@ -4,8 +4,12 @@ import ChargingPowerDisplay from '../screens/charging/ChargingPowerDisplay';
 import BatteryStats from '../screens/stats/BatteryStats';
 import RuntimeGraphs from '../screens/graphs/RuntimeGraphs';
 import AboutUsPage from '../screens/about/AboutUsPage';
-import PopupMenu from './PopupMenu';
-import { INITIAL_ROUTE, ROUTE_TITLES, type RootStackParamList } from './routes';
+import PopupMenu from './menu/PopupMenu';
+import {
+  INITIAL_ROUTE,
+  ROUTE_TITLES,
+  type RootStackParamList,
+} from '../screens/routes';
 import { makeScreenOptions } from './screenOptions';
 
 const Stack = createStackNavigator<RootStackParamList>();

@@ -3,8 +3,8 @@ import {
   subscribeAdsConsent,
   type AdsConsentState,
 } from '../ads/consentState';
-import { setAnalyticsConsent } from './analytics';
-import { logError } from './log';
+import { setAnalyticsConsent } from '../platform/analytics';
+import { logError } from '../platform/log';
 
 /**
  * Keeps Firebase Analytics' consent settings on the user's choice: nothing granted until the

@@ -1,5 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import type { RootStackParamList, RouteName } from './routes';
+import type { RootStackParamList, RouteName } from '../screens/routes';
 
 /** Lets the popup menu, which sits outside the stack, move the stack. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

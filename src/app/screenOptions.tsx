@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/stack';
 import { theme } from '../theme/theme';
 import HeaderTitle from './HeaderTitle';
-import MenuButton from './MenuButton';
+import MenuButton from './menu/MenuButton';
 
 const { colors } = theme;
 

@@ -4,13 +4,16 @@ import {
   startConsent,
   subscribeAdsConsent,
 } from '../ads/consentState';
-import { initializeAds } from '../ads/initializeAds';
+import { initializeAds } from '../platform/initializeAds';
 import { followConsentInAnalytics } from './analyticsConsent';
-import { APP_MANIFEST } from './appManifest';
+import { APP_MANIFEST } from '../platform/appManifest';
 import App from './App';
-import { logError, logInfo } from './log';
-import { fetchAndActivateConfig, installDefaults } from './remoteConfigClient';
-import { REMOTE_DEFAULTS } from './remoteSettings';
+import { logError, logInfo } from '../platform/log';
+import {
+  fetchAndActivateConfig,
+  installDefaults,
+} from '../platform/remoteConfigClient';
+import { REMOTE_DEFAULTS } from '../ads/remoteSettings';
 
 function startAds(): void {
   try {

@@ -1,4 +1,4 @@
-import * as BatteryModule from './BatteryModule';
+import * as BatteryModule from '../platform/BatteryModule';
 import { powerFromRecord, type PowerReading } from './recordReaders';
 
 export { calculatePower } from './calculatePower';

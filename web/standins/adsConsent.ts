@@ -1,6 +1,6 @@
-// Browser stand-in for src/ads/adsConsent.ts: `?consent=` picks the consent platform's answer,
+// Browser stand-in for src/platform/adsConsent.ts: `?consent=` picks the consent platform's answer,
 // and a plain dialog drawn over the phone stands in for Google's consent form.
-import type * as Seam from '../../src/ads/adsConsent';
+import type * as Seam from '../../src/platform/adsConsent';
 import { consentScenario } from './previewParams';
 
 type Answer = 'consent' | 'refuse';

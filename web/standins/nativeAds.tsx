@@ -1,7 +1,7 @@
-// Browser stand-in for src/ads/nativeAds.tsx: labelled stand-in creatives, no ad network.
+// Browser stand-in for src/platform/nativeAds.tsx: labelled stand-in creatives, no ad network.
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type * as Seam from '../../src/ads/nativeAds';
+import type * as Seam from '../../src/platform/nativeAds';
 import { theme, tints } from '../../src/theme/theme';
 import { previewParams } from './previewParams';
 

@@ -1,6 +1,6 @@
-// Browser stand-in for src/app/remoteConfigClient.ts: settings in memory, set from the page address.
-import type * as Seam from '../../src/app/remoteConfigClient';
-import { REMOTE_DEFAULTS } from '../../src/app/remoteSettings';
+// Browser stand-in for src/platform/remoteConfigClient.ts: settings in memory, set from the page address.
+import type * as Seam from '../../src/platform/remoteConfigClient';
+import { REMOTE_DEFAULTS } from '../../src/ads/remoteSettings';
 import { memoryRemoteConfig } from './memoryRemoteConfig';
 import { previewParams } from './previewParams';
 

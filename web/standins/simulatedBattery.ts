@@ -1,7 +1,7 @@
 // The preview's phone: installs a simulated BatteryModule where the app looks for the native one,
 // and a hook, window.quenvaleBattery, through which browser tests script it.
 import { DeviceEventEmitter, NativeModules } from 'react-native';
-import { BATTERY_CHANGE_EVENT } from '../../src/battery/BatteryModule';
+import { BATTERY_CHANGE_EVENT } from '../../src/platform/BatteryModule';
 import type { BatteryStatsRecord } from '../../src/battery/batteryStatsRecord';
 import {
   createBatteryModel,

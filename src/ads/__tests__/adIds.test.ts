@@ -1,4 +1,4 @@
-import { REMOTE_DEFAULTS } from '../../app/remoteSettings';
+import { REMOTE_DEFAULTS } from '../remoteSettings';
 import { AD_IDS } from '../adIds';
 
 const UNIT_FORM = /^ca-app-pub-\d{16}\/\d{10}$/;

@@ -5,7 +5,7 @@ import {
   type NativeAdEvent,
   type NativeAdState,
 } from '../nativeAdSlotState';
-import type { LoadedNativeAd } from '../nativeAds';
+import type { LoadedNativeAd } from '../../platform/nativeAds';
 
 function adNamed(headline: string): LoadedNativeAd {
   return {

@@ -2,7 +2,7 @@ import { AppRegistry } from 'react-native';
 import { AdsConsent, fakeAdsSdk } from '../../../jest/fakes/mobileAds';
 import { fakeRemoteConfig } from '../../../jest/fakes/firebase';
 import { resetAdsConsent } from '../../ads/consentState';
-import { REMOTE_DEFAULTS } from '../remoteSettings';
+import { REMOTE_DEFAULTS } from '../../ads/remoteSettings';
 import { startUp } from '../startUp';
 import { collectConsoleErrors } from '../../../jest/consoleErrors';
 

@@ -5,7 +5,7 @@ import { collectConsoleErrors } from '../../../jest/consoleErrors';
 import { fakeBattery } from '../../../jest/fakes/batteryModule';
 import { chartDraws } from '../../../jest/fakes/chartKit';
 import { GARBAGE, screenTexts } from '../../../jest/screenText';
-import type { ScreenNavigation } from '../../app/routes';
+import type { ScreenNavigation } from '../routes';
 import ChargingPowerDisplay from '../charging/ChargingPowerDisplay';
 import RuntimeGraphs from '../graphs/RuntimeGraphs';
 import BatteryStats from '../stats/BatteryStats';

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { collectConsoleErrors } from '../../../jest/consoleErrors';
 import { fakeBattery } from '../../../jest/fakes/batteryModule';
 import { fakeAdsSdk } from '../../../jest/fakes/mobileAds';
-import type { ScreenNavigation } from '../../app/routes';
+import type { ScreenNavigation } from '../routes';
 import AboutUsPage from '../about/AboutUsPage';
 import ChargingPowerDisplay from '../charging/ChargingPowerDisplay';
 import RuntimeGraphs from '../graphs/RuntimeGraphs';

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeBattery } from '../../../jest/fakes/batteryModule';
 import { lastPlotted } from '../../../jest/fakes/chartKit';
-import type { ScreenNavigation } from '../../app/routes';
+import type { ScreenNavigation } from '../routes';
 import ChargingPowerDisplay from '../charging/ChargingPowerDisplay';
 import RuntimeGraphs from '../graphs/RuntimeGraphs';
 

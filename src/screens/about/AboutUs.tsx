@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { APP_PACKAGE_ID } from '../../app/appManifest';
-import { openStorePage } from '../../app/storeLinks';
+import { APP_PACKAGE_ID } from '../../platform/appManifest';
+import { openStorePage } from './storeLinks';
 import { theme } from '../../theme/theme';
 import StarRating from './StarRating';
 

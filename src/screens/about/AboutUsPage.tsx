@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import AdComponent from '../../ads/AdComponent';
-import { logAnalyticsEvent } from '../../app/analytics';
-import { getRemoteAdUnit } from '../../app/remoteSettings';
+import { logAnalyticsEvent } from '../../platform/analytics';
+import { getRemoteAdUnit } from '../../ads/remoteSettings';
 import { theme } from '../../theme/theme';
 import AboutUs from './AboutUs';
 import AppCard from './AppCard';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { logAnalyticsEvent } from '../../app/analytics';
-import { logError } from '../../app/log';
-import { storeWebPage } from '../../app/storeLinks';
-import { openUrl } from '../../app/urlOpener';
+import { logAnalyticsEvent } from '../../platform/analytics';
+import { logError } from '../../platform/log';
+import { storeWebPage } from './storeLinks';
+import { openUrl } from '../../platform/urlOpener';
 import { theme } from '../../theme/theme';
 
 type Props = {

@@ -1,4 +1,4 @@
-import { APP_PACKAGE_ID } from '../../app/appManifest';
+import { APP_PACKAGE_ID } from '../../platform/appManifest';
 
 export type PromotedApp = {
   icon: string;

@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { getBatteryStats } from '../../battery/BatteryModule';
-import { logError } from '../../app/log';
+import { getBatteryStats } from '../../platform/BatteryModule';
+import { logError } from '../../platform/log';
 import { sampleFromRecord } from '../../battery/recordReaders';
 import { graphSampleOf } from './series';
 import { createSeriesStore } from './seriesStore';

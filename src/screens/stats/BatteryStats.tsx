@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import TopBannerAd from '../../ads/TopBannerAd';
 import AdComponent from '../../ads/AdComponent';
 import { AD_IDS } from '../../ads/adIds';
-import type { ScreenNavigation } from '../../app/routes';
+import type { ScreenNavigation } from '../routes';
 import { commonStyles } from '../../theme/commonStyles';
 import { theme } from '../../theme/theme';
 import ScreenButton from '../ScreenButton';

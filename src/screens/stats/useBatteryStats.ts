@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import * as BatteryModule from '../../battery/BatteryModule';
+import * as BatteryModule from '../../platform/BatteryModule';
 import { isRecord } from '../../battery/recordReaders';
-import { logError } from '../../app/log';
+import { logError } from '../../platform/log';
 import {
   INITIAL_VALUES,
   nextValues,

@@ -1,4 +1,4 @@
-import { REMOTE_DEFAULTS } from '../../../src/app/remoteSettings';
+import { REMOTE_DEFAULTS } from '../../../src/ads/remoteSettings';
 import { installDefaults, readFlag, readText } from '../remoteConfigClient';
 
 jest.mock('../previewParams', () => ({

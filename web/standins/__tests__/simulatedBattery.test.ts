@@ -4,7 +4,7 @@ import {
   getBatteryStats as readThroughSeam,
   removeBatteryChangeListener,
   subscribeToBatteryChanges,
-} from '../../../src/battery/BatteryModule';
+} from '../../../src/platform/BatteryModule';
 import type { BatteryStatsRecord } from '../../../src/battery/batteryStatsRecord';
 import {
   installSimulatedBattery,

@@ -17,7 +17,7 @@ import { fakeBattery } from '../../../../jest/fakes/batteryModule';
 import { fakeAdsSdk } from '../../../../jest/fakes/mobileAds';
 import { renderApp } from '../../../../jest/renderApp';
 import { runAsReleaseBuild } from '../../../../jest/releaseBuild';
-import { REMOTE_DEFAULTS } from '../../../app/remoteSettings';
+import { REMOTE_DEFAULTS } from '../../../ads/remoteSettings';
 import AboutUsPage from '../AboutUsPage';
 import { PROMOTED_APPS } from '../promotedApps';
 import { defined } from '../../../../jest/defined';

@@ -8,7 +8,7 @@ import {
 import { renderApp } from '../../../../jest/renderApp';
 import { adSlots } from '../../../../jest/adSlots';
 import { AD_IDS } from '../../../ads/adIds';
-import type { ScreenNavigation } from '../../../app/routes';
+import type { ScreenNavigation } from '../../routes';
 import ChargingDetails from '../ChargingDetails';
 import ChargingPowerDisplay from '../ChargingPowerDisplay';
 import PowerGauge from '../PowerGauge';

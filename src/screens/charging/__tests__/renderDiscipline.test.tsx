@@ -8,7 +8,7 @@ import { renderCounter } from '../../../../jest/renderCounts';
 import { advance } from '../../../../jest/timers';
 import AdComponent from '../../../ads/AdComponent';
 import TopBannerAd from '../../../ads/TopBannerAd';
-import type { ScreenNavigation } from '../../../app/routes';
+import type { ScreenNavigation } from '../../routes';
 import ChargingDetails from '../ChargingDetails';
 import ChargingPowerDisplay from '../ChargingPowerDisplay';
 import PowerGauge from '../PowerGauge';

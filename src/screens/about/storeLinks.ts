@@ -1,5 +1,5 @@
-import { logError } from './log';
-import { openUrl } from './urlOpener';
+import { logError } from '../../platform/log';
+import { openUrl } from '../../platform/urlOpener';
 
 /** The phone's store is Google Play; its pages live on this host. */
 export const STORE_WEB_HOST = 'play.google.com';

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { showPrivacyOptions } from '../ads/consentState';
-import { useAdsConsent } from '../ads/useAdsConsent';
-import { theme, tints } from '../theme/theme';
-import { APP_PACKAGE_ID } from './appManifest';
-import { navigateTo } from './navigationRef';
-import { openStorePage } from './storeLinks';
+import { showPrivacyOptions } from '../../ads/consentState';
+import { useAdsConsent } from '../../ads/useAdsConsent';
+import { theme, tints } from '../../theme/theme';
+import { APP_PACKAGE_ID } from '../../platform/appManifest';
+import { navigateTo } from '../navigationRef';
+import { openStorePage } from '../../screens/about/storeLinks';
 
 type Props = { setMenuVisible: (visible: boolean) => void };
 

@@ -1,5 +1,5 @@
 import { fakeRemoteConfig } from '../../../jest/fakes/firebase';
-import { installDefaults } from '../remoteConfigClient';
+import { installDefaults } from '../../platform/remoteConfigClient';
 import {
   REMOTE_DEFAULTS,
   getRemoteAdUnit,

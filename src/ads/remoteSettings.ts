@@ -1,4 +1,8 @@
-import { readFlag, readText, type RemoteDefaults } from './remoteConfigClient';
+import {
+  readFlag,
+  readText,
+  type RemoteDefaults,
+} from '../platform/remoteConfigClient';
 
 /**
  * Ad units of the about page, and the switch that holds every ad slot to its banner.

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { theme, tints } from '../theme/theme';
+import { theme, tints } from '../../theme/theme';
 
 type Props = { setMenuVisible: (visible: boolean) => void };
 

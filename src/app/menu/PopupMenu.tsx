@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { USE_NATIVE_DRIVER } from '../theme/nativeDriver';
-import { theme } from '../theme/theme';
+import { USE_NATIVE_DRIVER } from '../../theme/nativeDriver';
+import { theme } from '../../theme/theme';
 import NavigationMenu from './NavigationMenu';
 
 type Props = {

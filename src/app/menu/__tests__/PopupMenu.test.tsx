@@ -1,9 +1,9 @@
 import { Animated, Linking, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { deferred } from '../../../jest/deferred';
-import { fakeBattery } from '../../../jest/fakes/batteryModule';
-import { renderApp } from '../../../jest/renderApp';
-import { defined } from '../../../jest/defined';
+import { deferred } from '../../../../jest/deferred';
+import { fakeBattery } from '../../../../jest/fakes/batteryModule';
+import { renderApp } from '../../../../jest/renderApp';
+import { defined } from '../../../../jest/defined';
 
 jest.useFakeTimers();
 

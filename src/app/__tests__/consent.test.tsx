@@ -11,9 +11,9 @@ import {
   type ConsentAnswer,
 } from '../../../jest/fakes/mobileAds';
 import { renderApp } from '../../../jest/renderApp';
-import { startUp } from '../../app/startUp';
-import { consentRequestOptions } from '../adsConsent';
-import { resetAdsConsent } from '../consentState';
+import { startUp } from '../startUp';
+import { consentRequestOptions } from '../../platform/adsConsent';
+import { resetAdsConsent } from '../../ads/consentState';
 
 jest.useFakeTimers();
 

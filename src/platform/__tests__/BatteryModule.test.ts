@@ -6,7 +6,7 @@ import {
   removeBatteryChangeListener,
   subscribeToBatteryChanges,
 } from '../BatteryModule';
-import { healthText } from '../recordReaders';
+import { healthText } from '../../battery/recordReaders';
 
 function removeNativeModule(): void {
   delete (NativeModules as { BatteryModule?: unknown }).BatteryModule;
