@@ -2,7 +2,7 @@ import React, { memo, useMemo } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { LineChart } from 'react-native-chart-kit';
 import { theme } from '../../theme/theme';
-import type { ChartConfig } from './chartConfig';
+import type { ChartConfig } from './chartSettings';
 import { tabTitle, type GraphTab } from './tabs';
 
 const CHART_HEIGHT = 280;

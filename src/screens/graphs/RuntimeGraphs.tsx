@@ -11,7 +11,7 @@ import { chartDescription, newestTexts, statTexts } from './graphTexts';
 import LatestValue from './LatestValue';
 import StatCards from './StatCards';
 import TabBar from './TabBar';
-import { INITIAL_TAB, tabById, type TabId } from './tabs';
+import { GRAPH_TABS, INITIAL_TAB, type TabId } from './tabs';
 import { useBatterySeries } from './useBatterySeries';
 import { useChartFade } from './useChartFade';
 import { getWindowWidth } from './windowWidth';
@@ -29,8 +29,8 @@ export default function RuntimeGraphs() {
     [fadeOutIn],
   );
 
-  const tab = tabById(activeTab);
-  const activeData = useBatterySeries(tab.series);
+  const tab = GRAPH_TABS[activeTab];
+  const activeData = useBatterySeries(activeTab);
   const getActiveData = () => activeData;
   const getActiveUnit = () => tab.unit;
   const samples = getActiveData();

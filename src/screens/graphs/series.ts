@@ -1,32 +1,21 @@
 import type { BatterySample } from '../../battery/recordReaders';
-import type { SeriesName } from './tabs';
+import { byTab, GRAPH_TABS, TABS, type TabId } from './tabs';
 
 const SERIES_LENGTH = 20;
 
-/** The four series, oldest sample first; always SERIES_LENGTH long and aligned by record. */
-export type GraphSeries = Readonly<Record<SeriesName, readonly number[]>>;
+/** Every tab's series, oldest sample first; always SERIES_LENGTH long and aligned by record. */
+export type GraphSeries = Readonly<Record<TabId, readonly number[]>>;
 
 /** One record's worth of samples, one per series. */
-export type GraphSample = Readonly<Record<SeriesName, number>>;
+export type GraphSample = Readonly<Record<TabId, number>>;
 
 export function emptySeries(): GraphSeries {
   const zeros = Object.freeze(new Array<number>(SERIES_LENGTH).fill(0));
-  return {
-    voltageData: zeros,
-    currentData: zeros,
-    powerData: zeros,
-    temperatureData: zeros,
-  };
+  return byTab(() => zeros);
 }
 
-/** One record's samples, one per series. */
 export function graphSampleOf(sample: BatterySample): GraphSample {
-  return {
-    voltageData: sample.voltage,
-    currentData: sample.amperes,
-    powerData: sample.power,
-    temperatureData: sample.temperature,
-  };
+  return byTab(id => GRAPH_TABS[id].sampleOf(sample));
 }
 
 function shift(samples: readonly number[], next: number): readonly number[] {
@@ -34,20 +23,17 @@ function shift(samples: readonly number[], next: number): readonly number[] {
 }
 
 /**
- * All four series move together, so one position always holds one record. A series the sample
+ * All series move together, so one position always holds one record. A series the sample
  * leaves as it was is kept as it was, so nothing that shows it draws again.
  */
 export function appendSample(
   series: GraphSeries,
   sample: GraphSample,
 ): GraphSeries {
-  const names = Object.keys(series) as SeriesName[];
-  const next = Object.fromEntries(
-    names.map(name => {
-      const shifted = shift(series[name], sample[name]);
-      const same = shifted.every((v, i) => Object.is(v, series[name][i]));
-      return [name, same ? series[name] : shifted];
-    }),
-  ) as GraphSeries;
-  return names.every(name => next[name] === series[name]) ? series : next;
+  const next = byTab(id => {
+    const shifted = shift(series[id], sample[id]);
+    const same = shifted.every((v, i) => Object.is(v, series[id][i]));
+    return same ? series[id] : shifted;
+  });
+  return TABS.some(({ id }) => next[id] !== series[id]) ? next : series;
 }

@@ -6,7 +6,7 @@ import {
 } from './series';
 
 /**
- * The four series outside React state, so a screen can follow just the one it shows:
+ * The series outside React state, so a screen can follow just the one it shows:
  * a sample that changes only the hidden series draws nothing.
  */
 export function createSeriesStore() {

@@ -4,17 +4,17 @@ import { logError } from '../../platform/log';
 import { sampleFromRecord } from '../../battery/recordReaders';
 import { graphSampleOf } from './series';
 import { createSeriesStore } from './seriesStore';
-import type { SeriesName } from './tabs';
+import type { TabId } from './tabs';
 
 const SAMPLE_PERIOD_MS = 1000;
 
 /**
  * Samples the battery once a second, the first read one period after opening. Reads may
  * overlap when the module is slow; each appends when it completes, so the series follow
- * completion order. All four series are kept; the caller is drawn again only when the one
+ * completion order. Every tab's series is kept; the caller is drawn again only when the one
  * it shows changes.
  */
-export function useBatterySeries(shown: SeriesName): readonly number[] {
+export function useBatterySeries(shown: TabId): readonly number[] {
   const [store] = useState(createSeriesStore);
 
   useEffect(() => {
