@@ -307,6 +307,16 @@ describe('the window of twenty samples', () => {
 });
 
 describe('tabs', () => {
+  it('shows Voltage, Current, Power and Temp in that order, Voltage selected', () => {
+    render(<RuntimeGraphs />);
+    const tabs = screen.getAllByRole('tab');
+
+    expect(tabs.map(tab => within(tab).getByText(/./).props.children)).toEqual(
+      TABS.map(({ label }) => label),
+    );
+    expect(tabs[0]).toBeSelected();
+  });
+
   it.each([
     { label: 'Current', title: 'Current', value: '1.50 A', series: 1.5 },
     { label: 'Power', title: 'Power', value: '6.30 W', series: 4.2 * 1.5 },
