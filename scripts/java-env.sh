@@ -5,8 +5,13 @@ readings_main="$android_root/main/java/com/velunor/battery"
 readings_test="$android_root/test/java/com/velunor/battery"
 readings_cases="$android_root/test/resources/battery-cases.jsonl"
 
-if ! command -v javac >/dev/null 2>&1 || ! command -v java >/dev/null 2>&1; then
-  echo "javac not found: installing a JDK" >&2
+# The native compile targets Java 17, so an older JDK counts as none.
+jdk_major() {
+  javac -version 2>&1 | sed -n 's/^javac \([0-9]*\).*/\1/p'
+}
+if ! command -v javac >/dev/null 2>&1 || ! command -v java >/dev/null 2>&1 ||
+  [ "$(jdk_major)" -lt 17 ] 2>/dev/null; then
+  echo "no JDK 17 or later found: installing one" >&2
   export DEBIAN_FRONTEND=noninteractive
   apt-get update -qq
   apt-get install -y -qq default-jdk-headless >/dev/null

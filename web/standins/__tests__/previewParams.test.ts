@@ -1,4 +1,3 @@
-import { PREVIEW_SCENARIOS } from '../batteryModel';
 import { readPreviewSwitches } from '../previewParams';
 
 function read(search: string) {
@@ -9,7 +8,11 @@ function read(search: string) {
 
 describe('preview switches', () => {
   it.each([
-    ['battery', 'bogus', PREVIEW_SCENARIOS.join(', ')],
+    [
+      'battery',
+      'bogus',
+      'charging, fast, slow, wireless, unplugged, noCurrent, failing, missing',
+    ],
     ['battery', 'Fast', 'charging, fast, slow'],
     ['ads', '', 'fail, slow, none'],
     ['remoteConfig', 'failed', 'activated, unchanged, fail'],

@@ -121,7 +121,10 @@ public final class BatteryReadings {
       return held;
     }
     Double estimate = history.estimatedMilliamps();
-    if (estimate != null) {
+    // A coarse counter step over a short span can imply tens of amperes: no figure at all is
+    // better than that one.
+    if (estimate != null
+        && Math.abs(estimate) <= CurrentConvention.MAX_PLAUSIBLE_MILLIAMPS) {
       return estimate;
     }
     if (unsupported != null && remainingMah == null && !unavailableLogged) {

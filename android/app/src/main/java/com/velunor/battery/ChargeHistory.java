@@ -20,6 +20,12 @@ final class ChargeHistory {
 
   static final double MIN_EVIDENCE_MAH = 10;
 
+  /**
+   * A reading stamped this much before the last one lost a race between the poll and the
+   * broadcast receiver; it is dropped, not taken for a clock that went backwards.
+   */
+  static final long LATE_READING_MILLIS = 5_000;
+
   private static final class Sample {
     final long atMillis;
     final Double chargeMah;
@@ -41,6 +47,12 @@ final class ChargeHistory {
    */
   void add(long atMillis, int pluggedNow, Double chargeMah, Integer usableRawCurrent) {
     Sample last = samples.peekLast();
+    if (pluggedNow == plugged
+        && last != null
+        && atMillis < last.atMillis
+        && last.atMillis - atMillis <= LATE_READING_MILLIS) {
+      return;
+    }
     if (pluggedNow != plugged || (last != null && atMillis < last.atMillis)) {
       samples.clear();
       plugged = pluggedNow;
