@@ -1,9 +1,11 @@
-// Finds Debian's Chromium (or CHROMIUM_PATH) and serves the preview for the browser tests.
-import { execFileSync, spawn } from 'node:child_process';
+// @ts-check
+// Finds Debian's Chromium (or CHROMIUM_PATH) and the flags it runs with, for the browser tests
+// and the bench.
+import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import net from 'node:net';
-import { fileURLToPath } from 'node:url';
 
+/** @returns {string} the path of the Chromium to drive */
 export function findChromium() {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) {
@@ -24,6 +26,7 @@ export function findChromium() {
   );
 }
 
+/** @returns {string[]} */
 export function chromiumArgs() {
   const args = [
     '--disable-gpu',
@@ -40,46 +43,15 @@ export function chromiumArgs() {
   return args;
 }
 
+/** @returns {Promise<number>} a port on 127.0.0.1 that nothing listens on just now */
 export function freePort() {
   return new Promise((resolve, reject) => {
     const server = net.createServer();
     server.once('error', reject);
     server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
       server.close(() => resolve(port));
     });
   });
-}
-
-/** Starts `npm run web` on a free port; resolves with its URL and a stop function. */
-export async function startPreview() {
-  const port = await freePort();
-  const serve = fileURLToPath(new URL('../web/serve.mjs', import.meta.url));
-  const child = spawn(process.execPath, [serve], {
-    env: { ...process.env, PORT: String(port) },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const url = await new Promise((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new Error('preview did not start in 60 s')),
-      60_000,
-    );
-    let out = '';
-    child.stdout.on('data', chunk => {
-      out += chunk;
-      const match = out.match(/https?:\/\/\S+/);
-      if (match) {
-        clearTimeout(timer);
-        resolve(match[0]);
-      }
-    });
-    child.once('exit', code => {
-      clearTimeout(timer);
-      reject(new Error(`preview exited with ${code}`));
-    });
-  });
-  return {
-    url,
-    stop: () => child.kill(),
-  };
 }

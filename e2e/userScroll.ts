@@ -1,15 +1,23 @@
 // Scrolling as a person does it: the mouse wheel, a finger swipe, or the keyboard. Nothing here
 // moves a scroll position from script, so content a person cannot reach stays out of reach.
+import type { Locator, Page } from '@playwright/test';
+import { still } from './fixtures';
 
 const MAX_STEPS = 40;
-const SETTLE_MS = 120;
+
+export type Way = 'wheel' | 'touch' | 'keys';
+
+type Area = { top: number; left: number; bottom: number; right: number };
 
 /** The part of the window the phone's screen covers: the frame, clipped by the window. */
-export async function screenArea(page) {
+export async function screenArea(page: Page): Promise<Area> {
   const frame = await page
     .getByRole('main', { name: 'Simulated phone' })
     .boundingBox();
   const view = page.viewportSize();
+  if (!frame || !view) {
+    throw new Error('the phone frame is not in the window');
+  }
   const top = Math.max(frame.y, 0);
   const left = Math.max(frame.x, 0);
   return {
@@ -21,7 +29,7 @@ export async function screenArea(page) {
 }
 
 /** Whether the whole of the element's box lies inside the phone's screen. */
-export async function isInside(page, locator) {
+export async function isInside(page: Page, locator: Locator): Promise<boolean> {
   const box = await locator.boundingBox();
   if (!box) {
     return false;
@@ -37,7 +45,7 @@ export async function isInside(page, locator) {
 }
 
 /** The point a swipe or the wheel works from: the middle of the screen's lower content. */
-async function workPoint(page) {
+async function workPoint(page: Page) {
   const area = await screenArea(page);
   return {
     x: Math.round((area.left + area.right) / 2),
@@ -46,14 +54,14 @@ async function workPoint(page) {
   };
 }
 
-async function wheelStep(page, down) {
+async function wheelStep(page: Page, down: boolean) {
   const { x, y } = await workPoint(page);
   await page.mouse.move(x, y);
   await page.mouse.wheel(0, down ? 300 : -300);
 }
 
 /** One finger swipe through the browser's touch input, as a touch screen sends it. */
-async function swipeStep(page, down) {
+async function swipeStep(page: Page, down: boolean) {
   const { x, area } = await workPoint(page);
   const height = area.bottom - area.top;
   const low = Math.round(area.top + height * 0.75);
@@ -61,7 +69,7 @@ async function swipeStep(page, down) {
   const [from, to] = down ? [low, high] : [high, low];
   const cdp = await page.context().newCDPSession(page);
   try {
-    const point = yy => [{ x, y: yy, id: 1 }];
+    const point = (yy: number) => [{ x, y: yy, id: 1 }];
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchStart',
       touchPoints: point(from),
@@ -86,15 +94,21 @@ async function swipeStep(page, down) {
  * Keys scroll what the reader last pressed on; a press on a plain text of the content, which
  * does nothing, puts the keyboard there as a person's tap on the page would.
  */
-async function pressOnContent(page, text) {
+async function pressOnContent(page: Page, text: Locator) {
   const box = await text.boundingBox();
+  if (!box) {
+    throw new Error('the text to press on is not shown');
+  }
   await page.mouse.click(
     Math.round(box.x + 4),
     Math.round(box.y + box.height / 2),
   );
 }
 
-export const WAYS = {
+export const WAYS: Record<
+  Way,
+  { step(page: Page): Promise<void>; toEnd(page: Page): Promise<void> }
+> = {
   wheel: {
     step: page => wheelStep(page, true),
     toEnd: async page => {
@@ -118,20 +132,28 @@ export const WAYS = {
 };
 
 /** Gives the keyboard to the screen's content when the way of scrolling needs it. */
-export async function startScrolling(page, way, plainText) {
+export async function startScrolling(
+  page: Page,
+  way: Way,
+  plainText: Locator,
+) {
   if (way === 'keys') {
     await pressOnContent(page, plainText);
   }
 }
 
 /** Scrolls down, a step at a time, until the element is wholly inside the phone's screen. */
-export async function scrollUntilInside(page, way, locator) {
+export async function scrollUntilInside(
+  page: Page,
+  way: Way,
+  locator: Locator,
+) {
   for (let step = 0; step <= MAX_STEPS; step += 1) {
     if (await isInside(page, locator)) {
       return;
     }
     await WAYS[way].step(page);
-    await page.waitForTimeout(SETTLE_MS);
+    await still(locator);
   }
   const box = await locator.boundingBox();
   throw new Error(
@@ -142,7 +164,7 @@ export async function scrollUntilInside(page, way, locator) {
 }
 
 /** Scrolls to the end the way a person would (End key, many wheel steps, several swipes). */
-export async function scrollToEnd(page, way) {
+export async function scrollToEnd(page: Page, way: Way, last: Locator) {
   await WAYS[way].toEnd(page);
-  await page.waitForTimeout(SETTLE_MS * 3);
+  await still(last);
 }
