@@ -1,0 +1,76 @@
+import type { Page } from '@playwright/test';
+import { battery, expect, screenshotPath, still, test, type App } from './fixtures';
+
+/** From the first screen, the only way in: its "Battery Statistics" button. */
+async function openStats(app: App) {
+  const { page } = app;
+  await app.open();
+  await page
+    .getByRole('button', { name: 'Battery Statistics' })
+    .first()
+    .click({ timeout: 5_000 });
+  await expect(page.getByText('Device Information')).toBeVisible();
+}
+
+const levelBar = (page: Page) =>
+  page.getByRole('progressbar', { name: 'Battery level' });
+
+/** How much of the outline the fill covers, 0 to 1. */
+function fillShare(page: Page) {
+  return levelBar(page).evaluate(outline => {
+    const fill = outline.firstElementChild;
+    const inner = outline.clientWidth;
+    return fill ? fill.getBoundingClientRect().width / inner : NaN;
+  });
+}
+
+test('the statistics screen shows the simulated battery', async ({ app }) => {
+  const { page } = app;
+  await openStats(app);
+
+  await expect(page.getByText('Li-ion').first()).toBeVisible();
+  await expect(page.getByText('Good', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^\d+(\.\d+)?°C$/)).toBeVisible();
+  await expect(page.getByText(/^\d+h \d+m$/)).toBeVisible();
+  await expect(page.locator('body')).not.toHaveText(
+    /NaN|Infinity|undefined|\[object/,
+  );
+  // Let the fill reach the level before the picture.
+  await still(levelBar(page).locator('> *').first());
+  await page.screenshot({ path: screenshotPath('battery-stats') });
+});
+
+test('a battery event moves the level text and bar', async ({ app }) => {
+  const { page } = app;
+  await openStats(app);
+  await battery(page).installed();
+
+  await battery(page).emit({
+    voltage: 4.05,
+    current: 1200,
+    isCharging: true,
+    deviceModel: 'Event Phone',
+    temperature: 33.2,
+    cycleCount: 210,
+    batteryLevel: 77,
+    chargingType: 'AC',
+    timeRemaining: 2700,
+    batteryTechnology: 'Li-ion',
+    currentCapacity: 4100,
+    designCapacity: 4600,
+    health: 2,
+  });
+
+  await expect(page.getByText('77%', { exact: true })).toBeVisible({
+    timeout: 2_000,
+  });
+  await expect(levelBar(page)).toHaveAttribute('aria-valuenow', '77');
+  await expect(page.getByText('0h 45m')).toBeVisible();
+  // The fill eases there over a second.
+  await expect
+    .poll(async () => Math.abs((await fillShare(page)) - 0.77), {
+      message: 'the fill does not cover 77 % of the outline',
+    })
+    .toBeLessThan(0.01);
+  await expect(page.getByText('Event Phone')).toHaveCount(0);
+});
