@@ -26,7 +26,9 @@ async function closeMenu(page: Page) {
 async function openAboutPage(page: Page) {
   await openMenu(page);
   await page.getByRole('button', { name: 'About us', exact: true }).click();
-  await expect(shown(page.getByText('🚀 Discover Our Other Apps'))).toBeVisible();
+  await expect(
+    shown(page.getByText('🚀 Discover Our Other Apps')),
+  ).toBeVisible();
 }
 
 /** The store must not be reached from here: record what was asked for and stop it. */

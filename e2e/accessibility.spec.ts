@@ -327,7 +327,7 @@ test.describe('at 412×915', () => {
       ['ArrowRight', 'Voltage'],
       ['ArrowLeft', 'Temp'],
       ['Home', 'Voltage'],
-    ]) {
+    ] as const) {
       await page.keyboard.press(key);
       expect(
         await focused(page),
@@ -342,17 +342,21 @@ test.describe('at 412×915', () => {
     await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
     await tabTo(page, 'About us');
     await page.keyboard.press('Enter');
-    await expect(shown(page.getByText('🚀 Discover Our Other Apps'))).toBeVisible();
+    await expect(
+      shown(page.getByText('🚀 Discover Our Other Apps')),
+    ).toBeVisible();
     await expectFocusOnTitle(page, 'Discover Our Apps');
     await expectWalkReachesAll(page, 'about');
 
     // The stars: one stop for Tab, the arrows choose.
     await tabTo(page, 'Rate 4 stars');
     await page.keyboard.press('ArrowLeft');
-    expect(await focused(page), 'ArrowLeft left focus elsewhere').toMatchObject({
-      name: 'Rate 3 stars',
-      checked: 'true',
-    });
+    expect(await focused(page), 'ArrowLeft left focus elsewhere').toMatchObject(
+      {
+        name: 'Rate 3 stars',
+        checked: 'true',
+      },
+    );
     await expect(
       shown(page.getByText('Disappointing', { exact: true })),
     ).toBeVisible();

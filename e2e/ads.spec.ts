@@ -75,9 +75,8 @@ test('with ?ads=none the strips stay empty and the content slot keeps its banner
   await expectBanner(page, '300×250');
   // Nothing to wait for: give an ad that should not come time to arrive.
   await page.waitForTimeout(1_000);
-  expect(
-    await bannerSizes(page),
-    'a strip left its empty band',
-  ).not.toContain('320×50');
+  expect(await bannerSizes(page), 'a strip left its empty band').not.toContain(
+    '320×50',
+  );
   await expect(page.getByText(HEADLINE), 'a native ad arrived').toHaveCount(0);
 });

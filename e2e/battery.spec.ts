@@ -57,9 +57,10 @@ test('the charging phone answers reads, and the screens’ reads are counted', a
     deviceModel: 'Preview Phone',
     chargingType: 'AC',
   });
-  expect(await battery(page).reads(), 'read() counts as a read').toBeGreaterThan(
-    after,
-  );
+  expect(
+    await battery(page).reads(),
+    'read() counts as a read',
+  ).toBeGreaterThan(after);
 });
 
 test('set, fail and emit script reads and "batteryChange" events', async ({

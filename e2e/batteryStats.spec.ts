@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { battery, expect, screenshotPath, still, test, type App } from './fixtures';
+import {
+  battery,
+  expect,
+  screenshotPath,
+  still,
+  test,
+  type App,
+} from './fixtures';
 
 /** From the first screen, the only way in: its "Battery Statistics" button. */
 async function openStats(app: App) {

@@ -34,9 +34,9 @@ test('a scripted 3.7 V and 650 mA shows 2.40 W, 3.7 V and 650 mA within two seco
   await expect(page.getByLabel('Voltage 3.7 V', { exact: true })).toBeVisible(
     shown,
   );
-  await expect(
-    page.getByLabel('Current 650 mA', { exact: true }),
-  ).toBeVisible(shown);
+  await expect(page.getByLabel('Current 650 mA', { exact: true })).toBeVisible(
+    shown,
+  );
   await expect(powerBar(page)).toHaveAttribute('aria-valuetext', '2.40 W');
   await page.screenshot({ path: screenshotPath('charging-power') });
 });
@@ -47,8 +47,7 @@ test('a fast charger raises the bar above its 25 W full scale', async ({
   const { page } = app;
   await app.open('?battery=fast');
   const bar = powerBar(page);
-  const fullScale = async () =>
-    Number(await bar.getAttribute('aria-valuemax'));
+  const fullScale = async () => Number(await bar.getAttribute('aria-valuemax'));
   expect(await fullScale(), 'the bar does not start at 25 W').toBe(25);
 
   await expect

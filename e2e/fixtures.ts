@@ -2,7 +2,12 @@
 // collected from the start. A page error fails the test that met it.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import type { ScriptedRecord } from '../web/standins/simulatedBattery';
 
 export type ConsoleLine = { type: string; text: string };

@@ -85,7 +85,7 @@ test('switching tabs changes the unit of the value, the cards and the axis', asy
     ['Power', 'Current Power', '4.92 W', '4.92 W', 'W'],
     ['Temp', 'Current Temperature', '30.5 °C', '30.50 °C', '°C'],
     ['Voltage', 'Current Voltage', '4.10 V', '4.10 V', 'V'],
-  ]) {
+  ] as const) {
     await page.getByRole('tab', { name: tab }).click();
     await expect(page.getByLabel(`${title} ${value}`)).toBeVisible();
     await expect(page.getByLabel(`Max ${max}`)).toBeVisible();

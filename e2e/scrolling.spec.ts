@@ -65,7 +65,12 @@ async function headerTop(page: Page, title: string) {
 }
 
 /** Scrolls the shown screen to its end and checks its last element and its header. */
-async function checkScreen(page: Page, way: Way, screen: Screen, label: string) {
+async function checkScreen(
+  page: Page,
+  way: Way,
+  screen: Screen,
+  label: string,
+) {
   const anchor = contentAnchor(page, screen);
   await expect(anchor).toBeVisible();
   // Let the ad slots settle on their creatives, which changes the content's height.

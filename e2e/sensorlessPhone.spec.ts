@@ -45,5 +45,8 @@ test('a phone without a current sensor: live voltage and 0 mA, graphs of voltage
   const failures = consoleLines.filter(line =>
     line.text.startsWith('Failed to get battery stats:'),
   );
-  expect(failures.map(line => line.text), 'reads failed').toEqual([]);
+  expect(
+    failures.map(line => line.text),
+    'reads failed',
+  ).toEqual([]);
 });

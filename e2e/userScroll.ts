@@ -132,11 +132,7 @@ export const WAYS: Record<
 };
 
 /** Gives the keyboard to the screen's content when the way of scrolling needs it. */
-export async function startScrolling(
-  page: Page,
-  way: Way,
-  plainText: Locator,
-) {
+export async function startScrolling(page: Page, way: Way, plainText: Locator) {
   if (way === 'keys') {
     await pressOnContent(page, plainText);
   }
