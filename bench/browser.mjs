@@ -7,6 +7,14 @@ import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 import { chromiumArgs, findChromium, freePort } from '../e2e/browser.mjs';
 
+/** @typedef {import('./reportTypes').Target} Target */
+/** @typedef {import('./reportTypes').Urls} Urls */
+/** @typedef {import('./reportTypes').IdleFigures} IdleFigures */
+/** @typedef {import('./reportTypes').StartupMarks} StartupMarks */
+/** @typedef {import('playwright-core').Browser} Browser */
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {import('../web/standins/simulatedBattery').ScriptedRecord} ScriptedRecord */
+
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const PROJECT = path.resolve(here, '..');
 const configFile = path.join(PROJECT, 'web', 'vite.config.mts');
@@ -14,6 +22,7 @@ const configFile = path.join(PROJECT, 'web', 'vite.config.mts');
 export const OUT_DIR = path.join(PROJECT, 'build', 'bench-web');
 const VIEWPORT = { width: 412, height: 892 };
 
+/** @type {ScriptedRecord} */
 export const STEADY_RECORD = JSON.parse(
   readFileSync(path.join(here, 'steadyRecord.json'), 'utf8'),
 );
@@ -23,7 +32,11 @@ const PAGES = {
   baseline: path.join(PROJECT, 'web', 'baseline', 'index.html'),
 };
 
-/** The preview's own configuration, one page per build, so the app's JS is what `npm run web` ships. */
+/**
+ * The preview's own configuration, one page per build, so the app's JS is what `npm run web` ships.
+ * @param {'app' | 'baseline' | null} page
+ * @returns {import('vite').InlineConfig}
+ */
 function benchConfig(page) {
   return {
     configFile,
@@ -40,6 +53,7 @@ function benchConfig(page) {
   };
 }
 
+/** @returns {Promise<number>} milliseconds the two builds took */
 export async function buildPreview() {
   const start = performance.now();
   await build(benchConfig('app'));
@@ -47,6 +61,7 @@ export async function buildPreview() {
   return performance.now() - start;
 }
 
+/** @returns {Promise<Urls & { close(): Promise<void> }>} */
 export async function servePreview() {
   const port = await freePort();
   const server = await preview({
@@ -69,6 +84,7 @@ export function launchBrowser() {
   });
 }
 
+/** @type {{ screen: string; button?: string }[]} */
 const SCREENS = [
   { screen: 'ChargingPowerDisplay' },
   { screen: 'BatteryStats', button: 'Battery Statistics' },
@@ -78,22 +94,34 @@ const SCREENS = [
 /**
  * What is measured in the browser: the baseline page, and each monitoring screen on the steady
  * record (the figures with targets) and on the simulated phone's own changing readings.
+ * @type {Target[]}
  */
 export const TARGETS = [
   { id: 'baseline', page: 'baseline' },
-  ...SCREENS.map(s => ({ ...s, id: s.screen, page: 'app', steady: true })),
+  ...SCREENS.map(s => ({
+    ...s,
+    id: s.screen,
+    page: /** @type {const} */ ('app'),
+    steady: true,
+  })),
   ...SCREENS.map(s => ({
     ...s,
     id: `${s.screen}:live`,
-    page: 'app',
+    page: /** @type {const} */ ('app'),
     steady: false,
   })),
 ];
 
-/** Loads a target and brings it to its screen on the steady record. */
+/**
+ * Loads a target and brings it to its screen on the steady record.
+ * @param {Browser} browser
+ * @param {Urls} urls
+ * @param {Target} target
+ */
 async function openTarget(browser, urls, target) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
+  /** @type {string[]} */
   const errors = [];
   page.on('pageerror', error => errors.push(String(error)));
   if (target.page === 'baseline') {
@@ -117,10 +145,18 @@ async function openTarget(browser, urls, target) {
   return { context, page, errors };
 }
 
+/**
+ * @param {{ metrics: { name: string; value: number }[] }} metrics
+ * @param {string} name
+ */
 function metric(metrics, name) {
   return metrics.metrics.find(m => m.name === name)?.value ?? NaN;
 }
 
+/**
+ * @param {Page} page
+ * @param {number} ms
+ */
 async function settle(page, ms) {
   await page.waitForTimeout(ms);
 }
@@ -129,6 +165,12 @@ async function settle(page, ms) {
  * Holds one target idle for `seconds`: main-thread task time per second
  * and the JS heap after a collection at both ends. Each target gets its own browser, so no
  * two share a renderer's main thread.
+ * @param {Urls} urls
+ * @param {Target} target
+ * @param {number} seconds
+ * @param {number} settleMs
+ * @param {string} [screenshotDir]
+ * @returns {Promise<IdleFigures>}
  */
 export async function measureIdle(
   urls,
@@ -181,7 +223,13 @@ export async function measureIdle(
   }
 }
 
-/** A CPU profile of a target while idle, as self time per source (library or our file). */
+/**
+ * A CPU profile of a target while idle, as self time per source (library or our file).
+ * @param {Urls} urls
+ * @param {Target} target
+ * @param {number} seconds
+ * @param {number} settleMs
+ */
 export async function profileIdle(urls, target, seconds, settleMs) {
   const browser = await launchBrowser();
   try {
@@ -201,11 +249,15 @@ export async function profileIdle(urls, target, seconds, settleMs) {
 /**
  * Milliseconds from the start of navigation to the first "Quenvale" and to the first live power
  * number (digits with two decimals beside a "W", not 0.00), seen by a mutation observer.
+ * @param {Browser} browser
+ * @param {Urls} urls
+ * @returns {Promise<StartupMarks>}
  */
 export async function measureStartup(browser, urls) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     await context.addInitScript(() => {
+      /** @type {StartupMarks} */
       const marks = {};
       window.__benchMarks = marks;
       const live = /^-?\d+\.\d\d$/;
@@ -215,7 +267,7 @@ export async function measureStartup(browser, urls) {
           window.NodeFilter.SHOW_TEXT,
         );
         for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-          if (node.data.trim() !== 'W') {
+          if (node.textContent?.trim() !== 'W') {
             continue;
           }
           const number = node.parentElement?.previousElementSibling;
@@ -233,7 +285,7 @@ export async function measureStartup(browser, urls) {
         }
         if (
           marks.title === undefined &&
-          document.body.textContent.includes('Quenvale')
+          document.body.textContent?.includes('Quenvale')
         ) {
           marks.title = now;
         }

@@ -6,6 +6,7 @@ import path from 'node:path';
 
 const require = createRequire(import.meta.url);
 // Comes with the build tools (Babel, Jest) already in the lock.
+/** @type {typeof import('@jridgewell/trace-mapping')} */
 const { TraceMap, originalPositionFor } = require('@jridgewell/trace-mapping');
 
 const SPECIAL = new Set([
@@ -15,19 +16,28 @@ const SPECIAL = new Set([
   '(root)',
 ]);
 
+/** @param {string} source */
 function bucketOf(source) {
   const normal = source.replace(/\\/g, '/');
   const at = normal.lastIndexOf('node_modules/');
   if (at >= 0) {
     const rest = normal.slice(at + 'node_modules/'.length).split('/');
-    return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
+    const [scope = '', name = ''] = rest;
+    return scope.startsWith('@') ? `${scope}/${name}` : scope;
   }
-  const ours = normal.match(/(?:^|\/)((?:src|web)\/.*)$/);
-  return ours ? ours[1] : normal;
+  const ours = normal.match(/(?:^|\/)((?:src|web)\/.*)$/)?.[1];
+  return ours ?? normal;
 }
 
+/**
+ * @param {import('./reportTypes').CpuProfile} profile
+ * @param {string} outDir the build the profiled page came from
+ * @returns {import('./reportTypes').ProfileSummary}
+ */
 export function summariseProfile(profile, outDir) {
+  /** @type {Map<string, InstanceType<typeof TraceMap> | null>} */
   const maps = new Map();
+  /** @param {string} url */
   const mapFor = url => {
     if (maps.has(url)) {
       return maps.get(url);
@@ -46,13 +56,16 @@ export function summariseProfile(profile, outDir) {
   };
 
   const nodes = new Map(profile.nodes.map(node => [node.id, node]));
+  /** @type {Map<number, number>} */
   const self = new Map();
-  profile.samples.forEach((id, i) => {
-    const dt = profile.timeDeltas[i] ?? 0;
+  (profile.samples ?? []).forEach((id, i) => {
+    const dt = profile.timeDeltas?.[i] ?? 0;
     self.set(id, (self.get(id) ?? 0) + dt);
   });
 
+  /** @type {Map<string, number>} */
   const byBucket = new Map();
+  /** @type {Map<string, number>} */
   const byFunction = new Map();
   let total = 0;
   let idle = 0;
@@ -66,6 +79,7 @@ export function summariseProfile(profile, outDir) {
       continue;
     }
     total += micros;
+    /** @type {string} */
     let bucket;
     let where = '';
     if (SPECIAL.has(frame.functionName)) {
@@ -92,6 +106,7 @@ export function summariseProfile(profile, outDir) {
     byFunction.set(fn, (byFunction.get(fn) ?? 0) + micros);
   }
   const seconds = (profile.endTime - profile.startTime) / 1e6;
+  /** @param {Map<string, number>} map */
   const rank = map =>
     [...map.entries()]
       .sort((a, b) => b[1] - a[1])

@@ -7,6 +7,11 @@ import {
 } from './targets.mjs';
 import { rendersAsNeeded } from './verdicts.mjs';
 
+/** @typedef {import('./reportTypes').Report} Report */
+/** @typedef {import('./reportTypes').JestMeasured} JestMeasured */
+/** @typedef {import('./reportTypes').BrowserPart} BrowserPart */
+
+/** @type {Record<string, string>} */
 const SCREEN_LABELS = {
   baseline: 'baseline page',
   ChargingPowerDisplay: 'charging power (initial)',
@@ -14,24 +19,45 @@ const SCREEN_LABELS = {
   RuntimeGraphs: 'runtime graphs',
 };
 
+/** @param {boolean} ok */
 const verdict = ok => (ok ? 'pass' : 'MISS');
+/** @param {number | null | undefined} value */
 const fixed = (value, digits = 2) =>
-  Number.isFinite(value) ? value.toFixed(digits) : '—';
+  typeof value === 'number' && Number.isFinite(value)
+    ? value.toFixed(digits)
+    : '—';
+/** @param {number | null | undefined} bytes */
 const kB = bytes =>
-  Number.isFinite(bytes) ? `${(bytes / 1000).toFixed(1)} kB` : '—';
+  typeof bytes === 'number' && Number.isFinite(bytes)
+    ? `${(bytes / 1000).toFixed(1)} kB`
+    : '—';
 
+/**
+ * @param {number | undefined} count
+ * @param {number} seconds
+ */
+const perSecond = (count, seconds) => fixed((count ?? NaN) / seconds);
+
+/**
+ * @param {string[]} head
+ * @param {string[][]} rows
+ */
 function table(head, rows) {
+  /** @param {string[]} cells */
   const line = cells => `| ${cells.join(' | ')} |`;
   return [line(head), line(head.map(() => '---')), ...rows.map(line)].join(
     '\n',
   );
 }
 
+/** @param {JestMeasured} jest */
 function rendersSection(jest) {
   const { seconds, steadyUntil } = jest;
   const steady = steadyUntil;
   const changing = seconds - steadyUntil;
+  /** @type {string[][]} */
   const rows = [];
+  /** @type {string[]} */
   const summary = [];
   let misses = 0;
   for (const [screen, entry] of Object.entries(jest.screens)) {
@@ -53,8 +79,14 @@ function rendersSection(jest) {
       rows.push([
         SCREEN_LABELS[screen] ?? screen,
         `${c.name}${c.instances > 1 ? ` ×${c.instances}` : ''}`,
-        `${fixed(c.renders[0] / steady)} / ${fixed(c.needed[0] / steady)}`,
-        `${fixed(c.renders[1] / changing)} / ${fixed(c.needed[1] / changing)}`,
+        `${perSecond(c.renders[0], steady)} / ${perSecond(
+          c.needed[0],
+          steady,
+        )}`,
+        `${perSecond(c.renders[1], changing)} / ${perSecond(
+          c.needed[1],
+          changing,
+        )}`,
         'renders = needed',
         verdict(ok),
       ]);
@@ -66,8 +98,8 @@ function rendersSection(jest) {
     rows.push([
       SCREEN_LABELS[screen] ?? screen,
       `(library components inside${top ? `: ${top}` : ''})`,
-      fixed(entry.library[0] / steady),
-      fixed(entry.library[1] / changing),
+      perSecond(entry.library[0], steady),
+      perSecond(entry.library[1], changing),
       '—',
       '',
     ]);
@@ -116,6 +148,7 @@ function rendersSection(jest) {
   ].join('\n');
 }
 
+/** @param {JestMeasured} jest */
 function costSection(jest) {
   const initial = jest.screens.ChargingPowerDisplay?.costMicros?.median;
   const rows = Object.entries(jest.screens).map(([screen, entry]) => {
@@ -124,7 +157,9 @@ function costSection(jest) {
       return [SCREEN_LABELS[screen] ?? screen, '—', '', ''];
     }
     const over =
-      screen === 'ChargingPowerDisplay' || !Number.isFinite(initial)
+      screen === 'ChargingPowerDisplay' ||
+      initial === undefined ||
+      !Number.isFinite(initial)
         ? '—'
         : fixed(cost.median - initial, 0);
     return [
@@ -161,16 +196,17 @@ function costSection(jest) {
   ].join('\n');
 }
 
+/** @param {BrowserPart} browser */
 function browserSection(browser) {
-  if (browser.error) {
+  if (browser.error !== undefined) {
     return `### Browser\n\nnot measured: ${browser.error}`;
   }
   const rows = browser.idle.map(r => {
-    const [screen, live] = r.id.split(':');
+    const [screen = r.id, live] = r.id.split(':');
     const label = `${SCREEN_LABELS[screen] ?? screen}${
       live ? ', live readings' : ''
     }`;
-    if (r.error) {
+    if (r.error !== undefined) {
       return [label, `error: ${r.error}`, '', '', '', '', '', ''];
     }
     const limit = live ? undefined : RATIO_LIMITS[screen];
@@ -179,7 +215,7 @@ function browserSection(browser) {
       fixed(r.taskMsPerSecond),
       screen === 'baseline' ? '1' : fixed(r.ratio),
       limit ? `≤ ${limit}×` : '—',
-      limit ? verdict(r.ratio <= limit) : '',
+      limit ? verdict((r.ratio ?? NaN) <= limit) : '',
       kB(r.heapGrowthBytes),
       screen === 'baseline' ? '—' : '< 1000 kB',
       screen === 'baseline'
@@ -217,7 +253,7 @@ function browserSection(browser) {
   for (const [id, p] of Object.entries(browser.profiles ?? {})) {
     lines.push(
       '',
-      `Profile of ${SCREEN_LABELS[id.split(':')[0]] ?? id}${
+      `Profile of ${SCREEN_LABELS[id.split(':')[0] ?? id] ?? id}${
         id.includes(':') ? ', live readings' : ''
       } (${fixed(p.seconds, 0)} s, ${fixed(p.busyMsPerSecond)} ms/s busy): ` +
         p.bySource
@@ -239,9 +275,14 @@ function browserSection(browser) {
   return lines.join('\n');
 }
 
+/**
+ * @param {Report['browser']} browser
+ * @param {Report['android']} android
+ */
 function startupSection(browser, android) {
+  /** @type {string[][]} */
   const rows = [];
-  if (browser && !browser.error) {
+  if (browser && browser.error === undefined) {
     const { startup, bundle } = browser;
     rows.push(
       [
@@ -274,7 +315,7 @@ function startupSection(browser, android) {
   }
   if (android) {
     rows.push(
-      android.error
+      android.error !== undefined
         ? ['Android bundle', android.error, '—', '']
         : [
             `Android bundle (npm run bundle:android${
@@ -299,6 +340,10 @@ function startupSection(browser, android) {
   ].join('\n');
 }
 
+/**
+ * @param {Report} report
+ * @returns {string} the Markdown it printed
+ */
 export function printReport(report) {
   const parts = [
     `## Bench ${report.date}${report.quick ? ' (quick)' : ''}, ${fixed(
@@ -308,11 +353,11 @@ export function printReport(report) {
   ];
   if (report.jest) {
     parts.push(
-      report.jest.error
+      report.jest.error !== undefined
         ? `### jest\n\nnot measured: ${report.jest.error}`
         : rendersSection(report.jest),
     );
-    if (!report.jest.error) {
+    if (report.jest.error === undefined) {
       parts.push(costSection(report.jest));
     }
   }

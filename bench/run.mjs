@@ -36,7 +36,15 @@ const args = process.argv.slice(2);
 const QUICK = args.includes('--quick');
 const PROFILE_ALL = args.includes('--profile');
 const onlyAt = args.indexOf('--only');
-const ONLY = onlyAt >= 0 ? new Set(args[onlyAt + 1].split(',')) : null;
+const onlyList = onlyAt >= 0 ? args[onlyAt + 1] : undefined;
+if (onlyAt >= 0 && !onlyList) {
+  console.error(
+    'bench: --only needs a list of parts, e.g. --only jest,browser',
+  );
+  process.exit(2);
+}
+const ONLY = onlyList ? new Set(onlyList.split(',')) : null;
+/** @param {'jest' | 'browser' | 'size'} part */
 const wants = part => !ONLY || ONLY.has(part);
 
 const IDLE_SECONDS = QUICK ? 5 : 30;
@@ -45,11 +53,18 @@ const STARTUP_RUNS = 5;
 const PROFILE_SECONDS = QUICK ? 5 : 10;
 const RESULTS = path.join(PROJECT, 'bench', 'results');
 
+/** @param {(number | undefined)[]} values a run that saw nothing counts as NaN */
 function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
+  const sorted = values.map(v => v ?? NaN).sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
+/** @param {unknown} error */
+function messageOf(error) {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** @returns {import('./reportTypes').JestPart} */
 function runJest() {
   const out = path.join(RESULTS, 'jest-screens.json');
   rmSync(out, { force: true });
@@ -88,6 +103,7 @@ function runJest() {
   return { ...JSON.parse(readFileSync(out, 'utf8')), failed };
 }
 
+/** @returns {Promise<import('./reportTypes').BrowserFigures>} */
 async function runBrowser() {
   mkdirSync(RESULTS, { recursive: true });
   console.log(
@@ -103,22 +119,26 @@ async function runBrowser() {
     const idle = await Promise.all(
       TARGETS.map(target =>
         measureIdle(urls, target, IDLE_SECONDS, SETTLE_MS, RESULTS).catch(
-          error => ({
-            id: target.id,
-            error: String(error?.message ?? error),
-          }),
+          /** @returns {import('./reportTypes').Idle} */
+          error => ({ id: target.id, error: messageOf(error) }),
         ),
       ),
     );
     const baseline = idle.find(r => r.id === 'baseline');
     for (const r of idle) {
-      if (!r.error && baseline && !baseline.error) {
+      if (
+        r.error === undefined &&
+        baseline !== undefined &&
+        baseline.error === undefined
+      ) {
         r.ratio = r.taskMsPerSecond / baseline.taskMsPerSecond;
       }
     }
 
     console.log(`browser: start-up, ${STARTUP_RUNS} loads…`);
+    /** @type {import('./reportTypes').StartupMarks[]} */
     const startupRuns = [];
+    /** @type {string | null} */
     let startupError = null;
     const browser = await launchBrowser();
     try {
@@ -126,7 +146,7 @@ async function runBrowser() {
         startupRuns.push(await measureStartup(browser, urls));
       }
     } catch (error) {
-      startupError = String(error?.message ?? error);
+      startupError = messageOf(error);
     } finally {
       await browser.close();
     }
@@ -139,6 +159,7 @@ async function runBrowser() {
     };
 
     // Where a screen misses, say where its time goes.
+    /** @type {Record<string, import('./reportTypes').ProfileSummary>} */
     const profiles = {};
     for (const r of idle) {
       if (r.id === 'baseline') {
@@ -146,12 +167,15 @@ async function runBrowser() {
       }
       const limit = RATIO_LIMITS[r.id];
       const missed =
-        Boolean(r.error) ||
-        (limit !== undefined && !(r.ratio <= limit)) ||
+        r.error !== undefined ||
+        (limit !== undefined && !((r.ratio ?? NaN) <= limit)) ||
         !(r.heapGrowthBytes < HEAP_LIMIT_BYTES);
       if (missed || PROFILE_ALL) {
         console.log(`browser: profiling ${r.id} for ${PROFILE_SECONDS} s…`);
         const target = TARGETS.find(t => t.id === r.id);
+        if (!target) {
+          throw new Error(`no bench target ${r.id}`);
+        }
         const profile = await profileIdle(
           urls,
           target,
@@ -175,6 +199,7 @@ async function runBrowser() {
 }
 
 const started = Date.now();
+/** @type {import('./reportTypes').Report} */
 const report = {
   date: new Date().toISOString(),
   quick: QUICK,
@@ -193,7 +218,10 @@ if (wants('browser')) {
   try {
     report.browser = await runBrowser();
   } catch (error) {
-    report.browser = { error: String(error?.stack ?? error) };
+    report.browser = {
+      error:
+        error instanceof Error ? error.stack ?? error.message : String(error),
+    };
   }
 }
 if (wants('size')) {

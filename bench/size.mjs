@@ -4,13 +4,26 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** The JS that web/index.html loads, following the build manifest from its entry. */
+/** @typedef {{ file: string; imports?: string[]; dynamicImports?: string[] }} Chunk */
+
+/**
+ * The JS that web/index.html loads, following the build manifest from its entry.
+ * @param {string} outDir
+ * @returns {import('./reportTypes').BundleSize}
+ */
 export function previewBundleSize(outDir, entry = 'index.html') {
+  /** @type {Record<string, Chunk | undefined>} */
   const manifest = JSON.parse(
     readFileSync(path.join(outDir, 'app-manifest.json'), 'utf8'),
   );
+  /** @type {Set<string>} */
   const staticFiles = new Set();
+  /** @type {Set<string>} */
   const lazyFiles = new Set();
+  /**
+   * @param {string} key
+   * @param {Set<string>} into
+   */
   const follow = (key, into) => {
     const chunk = manifest[key];
     if (!chunk || into.has(chunk.file) || staticFiles.has(chunk.file)) {
@@ -30,6 +43,7 @@ export function previewBundleSize(outDir, entry = 'index.html') {
     throw new Error(`no ${entry} in the build manifest`);
   }
   follow(entry, staticFiles);
+  /** @param {Set<string>} files */
   const measure = files =>
     [...files].reduce(
       (sum, file) => {
@@ -48,6 +62,10 @@ export function previewBundleSize(outDir, entry = 'index.html') {
   };
 }
 
+/**
+ * @param {string} dir
+ * @returns {number} the newest modification time under `dir`, in ms
+ */
 function newestIn(dir) {
   let newest = 0;
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -63,7 +81,11 @@ function newestIn(dir) {
   return newest;
 }
 
-/** The Android bundle from `npm run bundle:android`, made again when the sources are newer. */
+/**
+ * The Android bundle from `npm run bundle:android`, made again when the sources are newer.
+ * @param {string} project
+ * @returns {import('./reportTypes').AndroidPart}
+ */
 export function androidBundleSize(project) {
   const bundle = path.join(project, 'build', 'android', 'index.android.bundle');
   const bytecode = path.join(project, 'build', 'android', 'index.android.hbc');

@@ -1,5 +1,6 @@
 // What the bench holds the app to.
 /** Main-thread task time per second on each screen, at most this many times the baseline page's. */
+/** @type {Record<string, number>} */
 export const RATIO_LIMITS = {
   ChargingPowerDisplay: 4,
   BatteryStats: 2,

@@ -6,13 +6,19 @@ import {
   RATIO_LIMITS,
 } from './targets.mjs';
 
-/** A component's renders equal the needed ones in both stretches (steady, then changing). */
+/** @typedef {import('./reportTypes').Report} Report */
+
+/**
+ * A component's renders equal the needed ones in both stretches (steady, then changing).
+ * @param {import('./renderCounter').ComponentTally} c
+ */
 export function rendersAsNeeded(c) {
   return c.renders[0] === c.needed[0] && c.renders[1] === c.needed[1];
 }
 
+/** @param {NonNullable<Report['jest']>} jest */
 function jestMisses(jest) {
-  if (jest.error) {
+  if (jest.error !== undefined) {
     return [`jest: not measured: ${jest.error}`];
   }
   const misses = jest.failed ? [`jest: ${jest.failed}`] : [];
@@ -32,13 +38,14 @@ function jestMisses(jest) {
   return misses;
 }
 
+/** @param {NonNullable<Report['browser']>} browser */
 function browserMisses(browser) {
-  if (browser.error) {
+  if (browser.error !== undefined) {
     return [`browser: not measured: ${browser.error.split('\n')[0]}`];
   }
   const misses = [];
   for (const r of browser.idle) {
-    if (r.error) {
+    if (r.error !== undefined) {
       misses.push(`browser: ${r.id}: ${r.error}`);
       continue;
     }
@@ -46,10 +53,12 @@ function browserMisses(browser) {
       continue;
     }
     const limit = r.id.includes(':') ? undefined : RATIO_LIMITS[r.id];
-    if (limit !== undefined && !(r.ratio <= limit)) {
+    // No ratio (the baseline failed) counts as a miss too.
+    const ratio = r.ratio ?? NaN;
+    if (limit !== undefined && !(ratio <= limit)) {
       misses.push(
         `browser: ${r.id}: task time ${
-          Number.isFinite(r.ratio) ? r.ratio.toFixed(2) : r.ratio
+          Number.isFinite(ratio) ? ratio.toFixed(2) : ratio
         }× the baseline page, at most ${limit}×`,
       );
     }
@@ -77,11 +86,17 @@ function browserMisses(browser) {
   return misses;
 }
 
-/** Lines saying what missed; empty when every part that ran met its targets. */
+/**
+ * Lines saying what missed; empty when every part that ran met its targets.
+ * @param {Report} report
+ * @returns {string[]}
+ */
 export function missesOf(report) {
   return [
     ...(report.jest ? jestMisses(report.jest) : []),
     ...(report.browser ? browserMisses(report.browser) : []),
-    ...(report.android?.error ? [`size: ${report.android.error}`] : []),
+    ...(report.android?.error !== undefined
+      ? [`size: ${report.android.error}`]
+      : []),
   ];
 }

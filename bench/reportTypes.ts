@@ -1,0 +1,147 @@
+// The shapes of the bench's figures, as the scripts write them to bench/results/*.json.
+import type { ComponentTally } from './renderCounter';
+
+export type Cost = { median: number; runs: number[]; ticksPerRun: number };
+
+/** One screen of the jest part; a part that failed leaves its fields out. */
+export type JestScreen = {
+  components?: ComponentTally[];
+  library: number[];
+  libraryTop?: [string, number][];
+  commits: number;
+  profilerMs: number;
+  reads: number;
+  costMicros?: Cost;
+};
+
+export type JestFigures = {
+  seconds: number;
+  steadyUntil: number;
+  harness?: Cost;
+  screens: Record<string, JestScreen>;
+};
+
+/** What the jest part measured, and why it failed part-way if it did. */
+export type JestMeasured = JestFigures & {
+  error?: undefined;
+  failed: string | null;
+};
+
+export type JestPart = { error: string } | JestMeasured;
+
+export type Target = {
+  id: string;
+  page: 'app' | 'baseline';
+  screen?: string;
+  button?: string;
+  steady?: boolean;
+};
+
+export type Urls = { appUrl: string; baselineUrl: string };
+
+export type IdleFigures = {
+  id: string;
+  seconds: number;
+  taskMsPerSecond: number;
+  scriptMsPerSecond: number;
+  layoutsPerSecond: number;
+  heapStartBytes: number;
+  heapEndBytes: number;
+  heapGrowthBytes: number;
+  domNodes: number;
+  errors: string[];
+  error?: undefined;
+  /** Task time as a share of the baseline page's, once both are measured. */
+  ratio?: number;
+};
+
+export type Idle = IdleFigures | { id: string; error: string };
+
+export type StartupMarks = { title?: number; live?: number; liveText?: string };
+
+declare global {
+  interface Window {
+    /** What the start-up measure's observer saw, in the page. */
+    __benchMarks?: StartupMarks;
+  }
+}
+
+export type Startup = {
+  runs: StartupMarks[];
+  error: string | null;
+  titleMs: number;
+  firstLiveMs: number;
+  liveText: string | undefined;
+};
+
+export type Ranked = { name: string; msPerSecond: number; share: number };
+
+export type ProfileSummary = {
+  seconds: number;
+  busyMsPerSecond: number;
+  idleMsPerSecond: number;
+  bySource: Ranked[];
+  byFunction: Ranked[];
+};
+
+export type BundleSize = {
+  files: string[];
+  bytes: number;
+  gzipBytes: number;
+  lazy: { files: string[]; bytes: number; gzipBytes: number };
+};
+
+export type BrowserFigures = {
+  buildMs: number;
+  idleSeconds: number;
+  idle: Idle[];
+  startup: Startup;
+  profiles: Record<string, ProfileSummary>;
+  bundle: BundleSize;
+  error?: undefined;
+};
+
+export type BrowserPart = BrowserFigures | { error: string };
+
+export type AndroidPart =
+  | {
+      rebuilt: boolean;
+      bytes: number;
+      gzipBytes: number;
+      bytecodeBytes: number | null;
+      error?: undefined;
+    }
+  | { error: string };
+
+export type Report = {
+  date: string;
+  quick: boolean;
+  node: string;
+  targets: {
+    screens: Record<string, number>;
+    heapLimitBytes: number;
+    firstLiveLimitMs: number;
+    bundleLimitBytes: number;
+  };
+  jest?: JestPart;
+  browser?: BrowserPart;
+  android?: AndroidPart;
+  seconds?: number;
+};
+
+/** The parts of a DevTools CPU profile the summary reads. */
+export type CpuProfile = {
+  nodes: {
+    id: number;
+    callFrame: {
+      functionName: string;
+      url: string;
+      lineNumber: number;
+      columnNumber: number;
+    };
+  }[];
+  samples?: number[];
+  timeDeltas?: number[];
+  startTime: number;
+  endTime: number;
+};
