@@ -2,7 +2,7 @@
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 import type * as Axe from 'axe-core';
-import { expect, shown, still, test } from './fixtures';
+import { expect, shown, still, test, unchanging } from './fixtures';
 
 declare global {
   interface Window {
@@ -255,7 +255,19 @@ async function tabWalk(page: Page) {
   return { met, places };
 }
 
+/**
+ * Waits until no element has come or gone for half a second (the screen's ads have arrived), so
+ * the controls counted before a walk are the ones the walk meets.
+ */
+function untilSettled(page: Page) {
+  return unchanging(
+    () => page.evaluate(() => document.querySelectorAll('*').length),
+    { quietMs: 500, message: 'the page never stopped changing' },
+  );
+}
+
 async function expectWalkReachesAll(page: Page, where: string) {
+  await untilSettled(page);
   const expected = await tabbableControls(page);
   const { met, places } = await tabWalk(page);
   const missed = expected

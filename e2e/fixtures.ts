@@ -67,20 +67,43 @@ export function shown(locator: Locator): Locator {
   return locator.filter({ visible: true }).first();
 }
 
-/** Waits until the element has stopped moving (an animation or a scroll has come to rest). */
-export async function still(locator: Locator, timeout = 5_000): Promise<void> {
-  let last = '';
+const QUIET_EVERY_MS = 100;
+
+type Quiet = { quietMs?: number; timeout?: number; message?: string };
+
+/** Waits until what `read` returns has stayed the same for `quietMs`. */
+export async function unchanging(
+  read: () => Promise<unknown>,
+  {
+    quietMs = QUIET_EVERY_MS,
+    timeout = 5_000,
+    message = 'it never came to rest',
+  }: Quiet = {},
+): Promise<void> {
+  let last: string | undefined;
+  let sameFor = 0;
   await expect
     .poll(
       async () => {
-        const now = JSON.stringify(await locator.boundingBox());
-        const rested = now === last;
+        const now = JSON.stringify(await read());
+        sameFor = now === last ? sameFor + QUIET_EVERY_MS : 0;
         last = now;
-        return rested;
+        return sameFor >= quietMs;
       },
-      { intervals: [100], timeout, message: 'the element never came to rest' },
+      { intervals: [QUIET_EVERY_MS], timeout, message },
     )
     .toBe(true);
+}
+
+/**
+ * Waits until the element has stopped moving (an animation or a scroll has come to rest, or the
+ * content above it has stopped growing).
+ */
+export function still(locator: Locator, quiet: Quiet = {}): Promise<void> {
+  return unchanging(() => locator.boundingBox(), {
+    message: 'the element never came to rest',
+    ...quiet,
+  });
 }
 
 /**

@@ -74,8 +74,9 @@ async function checkScreen(
   const anchor = contentAnchor(page, screen);
   await expect(anchor).toBeVisible();
   // Let the ad slots settle on their creatives, which changes the content's height.
+  await expect(lastAd(page)).toBeVisible();
   await expect(screen.last(page)).toBeVisible();
-  await still(screen.last(page));
+  await still(screen.last(page), { quietMs: 500 });
   const topBefore = await headerTop(page, screen.title);
   await startScrolling(page, way, anchor);
   const last = screen.last(page);
