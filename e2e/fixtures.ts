@@ -30,34 +30,38 @@ export function screenshotPath(name: string): string {
 }
 
 export const test = base.extend<{ app: App }>({
-  app: async ({ page }, provide) => {
-    const consoleLines: ConsoleLine[] = [];
-    const pageErrors: Error[] = [];
-    page.on('console', msg =>
-      consoleLines.push({ type: msg.type(), text: msg.text() }),
-    );
-    page.on('pageerror', error => pageErrors.push(error));
-    await provide({
-      page,
-      consoleLines,
-      pageErrors,
-      async open(query = '') {
-        await page.goto(query || '/');
-        await expect(page.getByText('Quenvale').first()).toBeVisible({
-          timeout: 10_000,
-        });
-      },
-      async consoleShows(text, timeout = 5_000) {
-        await expect
-          .poll(() => consoleLines.some(line => line.text.includes(text)), {
-            message: `console never showed "${text}"`,
-            timeout,
-          })
-          .toBe(true);
-      },
-    });
-    expect(pageErrors.map(String), 'page errors').toEqual([]);
-  },
+  // Automatic, so a test that never asks for it still fails on a page error.
+  app: [
+    async ({ page }, provide) => {
+      const consoleLines: ConsoleLine[] = [];
+      const pageErrors: Error[] = [];
+      page.on('console', msg =>
+        consoleLines.push({ type: msg.type(), text: msg.text() }),
+      );
+      page.on('pageerror', error => pageErrors.push(error));
+      await provide({
+        page,
+        consoleLines,
+        pageErrors,
+        async open(query = '') {
+          await page.goto(query || '/');
+          await expect(page.getByText('Quenvale').first()).toBeVisible({
+            timeout: 10_000,
+          });
+        },
+        async consoleShows(text, timeout = 5_000) {
+          await expect
+            .poll(() => consoleLines.some(line => line.text.includes(text)), {
+              message: `console never showed "${text}"`,
+              timeout,
+            })
+            .toBe(true);
+        },
+      });
+      expect(pageErrors.map(String), 'page errors').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
