@@ -4,7 +4,7 @@ import type { ConsoleLine } from './fixtures';
 
 // React DOM's development-only notices about props that react-native-svg's web layer hands
 // to DOM elements unchanged (chart-kit's dot press handlers, its label rotation origin);
-// the browser ignores them and draws the chart (chart-kit issue #124).
+// the browser ignores them and draws the chart, and the fix belongs upstream.
 export const SVG_WEB_PROP_NOTICES: readonly RegExp[] = [
   /^Unknown event handler property `%s`\. It will be ignored\. (onStartShouldSetResponder|onResponderTerminationRequest|onResponderGrant|onResponderMove|onResponderRelease|onResponderTerminate|onPressIn)$/,
   /^Invalid DOM property `%s`\. Did you mean `%s`\? transform-origin transformOrigin$/,
