@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { SafeAreaInsetsProvider } from '../platform/safeAreaInsets';
@@ -22,6 +22,8 @@ const navigationTheme = {
 export default function App() {
   return (
     <SafeAreaInsetsProvider>
+      {/* Drawn over the dark header, whatever the system's light or dark mode. */}
+      <StatusBar barStyle="light-content" />
       <GestureHandlerRootView style={styles.root}>
         <NavigationContainer ref={navigationRef} theme={navigationTheme}>
           <Navigation />
