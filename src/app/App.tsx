@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import { SafeAreaInsetsProvider } from '../platform/safeAreaInsets';
 import { theme } from '../theme/theme';
 import Navigation from './Navigation';
 import { navigationRef } from './navigationRef';
@@ -20,11 +21,15 @@ const navigationTheme = {
 
 export default function App() {
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-        <Navigation />
-      </NavigationContainer>
-    </GestureHandlerRootView>
+    <SafeAreaInsetsProvider>
+      {/* Drawn over the dark header, whatever the system's light or dark mode. */}
+      <StatusBar barStyle="light-content" />
+      <GestureHandlerRootView style={styles.root}>
+        <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+          <Navigation />
+        </NavigationContainer>
+      </GestureHandlerRootView>
+    </SafeAreaInsetsProvider>
   );
 }
 

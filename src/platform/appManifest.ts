@@ -1,7 +1,12 @@
-/** Registered root name and version; android/ and app.json carry the same values. */
+import appJson from '../../app.json';
+
+/**
+ * Registered root name and version, from app.json, where the Android build reads its
+ * `versionName` and `versionCode` too.
+ */
 export const APP_MANIFEST = Object.freeze({
-  name: 'Velunor',
-  version: '0.0.1',
+  name: appJson.name,
+  version: appJson.version,
 });
 
 /** The app's own store package identifier. */

@@ -11,6 +11,18 @@ export const CONSENT_SCENARIOS: readonly ConsentScenario[] = [
   'fail',
 ];
 
+/** What `?systemBars=` may say: the phone's navigation bar, which the app draws under. */
+export type SystemBars = 'buttons' | 'gesture' | 'none';
+
+/** The navigation bar's height for each, in px: Android's three buttons and gesture handle. */
+export const SYSTEM_BAR_HEIGHTS: Readonly<Record<SystemBars, number>> = {
+  buttons: 48,
+  gesture: 24,
+  none: 0,
+};
+
+const SYSTEM_BARS = Object.keys(SYSTEM_BAR_HEIGHTS) as SystemBars[];
+
 type PreviewSwitch = {
   /** What the warning names as accepted. */
   readonly accepts: string;
@@ -27,6 +39,7 @@ export const PREVIEW_SWITCHES: Readonly<Record<string, PreviewSwitch>> = {
   ads: oneOf(['fail', 'slow', 'none']),
   remoteConfig: oneOf(['activated', 'unchanged', 'fail']),
   consent: oneOf(CONSENT_SCENARIOS),
+  systemBars: oneOf(SYSTEM_BARS),
   seed: { accepts: 'a number or any text', isValid: text => text !== '' },
   speed: {
     accepts: 'a number above 0',
@@ -75,4 +88,11 @@ export function consentScenario(
 ): ConsentScenario {
   const text = params.get('consent');
   return CONSENT_SCENARIOS.find(name => name === text) ?? 'notRequired';
+}
+
+export function systemBars(
+  params: URLSearchParams = previewParams(),
+): SystemBars {
+  const text = params.get('systemBars');
+  return SYSTEM_BARS.find(name => name === text) ?? 'none';
 }

@@ -7,6 +7,7 @@ import { theme } from '../../theme/theme';
 import AboutUs from './AboutUs';
 import AppCard from './AppCard';
 import { PROMOTED_APPS } from './promotedApps';
+import { useScrollEndPadding } from '../useScrollEndPadding';
 
 const { colors, spacing, typography } = theme;
 
@@ -33,10 +34,11 @@ export default function AboutUsPage() {
   const upperBanner = getRemoteAdUnit('upperADBanner');
   const bottomNative = getRemoteAdUnit('bottomADNative');
   const bottomBanner = getRemoteAdUnit('bottomADBanner');
+  const column = useScrollEndPadding(styles.column);
 
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.column}>
+      <ScrollView contentContainerStyle={column}>
         <AdComponent nativeId={upperNative} bannerId={upperBanner} />
         <Separator />
         <AboutUs />

@@ -7,6 +7,7 @@ import type { ScreenNavigation } from '../routes';
 import { commonStyles } from '../../theme/commonStyles';
 import { theme } from '../../theme/theme';
 import ScreenButton from '../ScreenButton';
+import { useScrollEndPadding } from '../useScrollEndPadding';
 import ChargingDetails from './ChargingDetails';
 import PowerGauge from './PowerGauge';
 
@@ -17,13 +18,14 @@ type Props = { navigation: ScreenNavigation };
  * reading never redraws the screen or its ad slots.
  */
 export default function ChargingPowerDisplay({ navigation }: Props) {
+  const content = useScrollEndPadding(styles.content);
   return (
     <View style={styles.screen}>
       <TopBannerAd
         bannerId={AD_IDS.BANNER.TOP_CHARGING_POWER}
         nativeId={AD_IDS.NATIVE.CHARGING_POWER}
       />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.scroll} contentContainerStyle={content}>
         <Text style={commonStyles.screenTitle}>Quenvale</Text>
         <PowerGauge />
         <TopBannerAd

@@ -11,6 +11,7 @@ import { chartDescription, newestTexts, statTexts } from './graphTexts';
 import LatestValue from './LatestValue';
 import StatCards from './StatCards';
 import TabBar from './TabBar';
+import { useScrollEndPadding } from '../useScrollEndPadding';
 import { GRAPH_TABS, INITIAL_TAB, type TabId } from './tabs';
 import { useBatterySeries } from './useBatterySeries';
 import { useChartFade } from './useChartFade';
@@ -20,6 +21,7 @@ import { getWindowWidth } from './windowWidth';
 export default function RuntimeGraphs() {
   const [activeTab, setActiveTab] = useState<TabId>(INITIAL_TAB);
   const { chartOpacity, fadeOutIn } = useChartFade();
+  const content = useScrollEndPadding(styles.content);
 
   const handleTabChange = useCallback(
     (tab: TabId) => {
@@ -43,7 +45,7 @@ export default function RuntimeGraphs() {
         bannerId={AD_IDS.BANNER.TOP_RUNTIME_GRAPHS}
         nativeId={AD_IDS.NATIVE.GRAPH_PAGE_1}
       />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={content}>
         <Text style={commonStyles.screenTitle}>Runtime Graphs</Text>
         <TabBar activeTab={activeTab} onTabPress={handleTabChange} />
         <TopBannerAd

@@ -7,6 +7,7 @@ import type { ScreenNavigation } from '../routes';
 import { commonStyles } from '../../theme/commonStyles';
 import { theme } from '../../theme/theme';
 import ScreenButton from '../ScreenButton';
+import { useScrollEndPadding } from '../useScrollEndPadding';
 import BatteryLevelBlock from './BatteryLevelBlock';
 import CurrentStatsCard from './CurrentStatsCard';
 import DeviceInfoCard from './DeviceInfoCard';
@@ -22,6 +23,7 @@ type Props = { navigation: ScreenNavigation };
 export default function BatteryStats({ navigation }: Props) {
   const { values, getHealthStatusColor } = useBatteryStats();
   const levelFill = useLevelFill(values.batteryLevel);
+  const content = useScrollEndPadding(styles.content);
   const openGraphs = useCallback(
     () => navigation.navigate('RuntimeGraphs'),
     [navigation],
@@ -33,7 +35,7 @@ export default function BatteryStats({ navigation }: Props) {
         nativeId={AD_IDS.NATIVE.BATTERY_STATS}
         bannerId={AD_IDS.BANNER.TOP_BATTERY_STATS}
       />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={content}>
         <Text style={commonStyles.screenTitle}>Battery Statistics</Text>
         <BatteryLevelBlock
           batteryLevel={values.batteryLevel}

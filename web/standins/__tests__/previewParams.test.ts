@@ -17,6 +17,7 @@ describe('preview switches', () => {
     ['ads', '', 'fail, slow, none'],
     ['remoteConfig', 'failed', 'activated, unchanged, fail'],
     ['consent', 'yes', 'notRequired, required, obtained, fail'],
+    ['systemBars', 'three', 'buttons, gesture, none'],
     ['seed', '', 'a number or any text'],
     ['speed', 'fast', 'a number above 0'],
     ['speed', '0', 'a number above 0'],
@@ -39,7 +40,7 @@ describe('preview switches', () => {
   );
 
   it.each([
-    '?battery=unplugged&ads=slow&remoteConfig=fail&seed=any text&speed=60',
+    '?battery=unplugged&ads=slow&remoteConfig=fail&seed=any text&speed=60&systemBars=buttons',
     '?battery=missing&ads=none&remoteConfig=activated&seed=-3&speed=0.5',
     '?speed=100000&showBannerAdsOnly=true',
     '',

@@ -1,0 +1,18 @@
+// Browser twin: web/standins/safeAreaInsets.tsx stands in for this module in the preview.
+import React, { type ReactNode } from 'react';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+} from 'react-native-safe-area-context';
+
+/**
+ * The system bars' insets for everything below: the app draws edge to edge, under the status
+ * and navigation bars, and each part keeps clear of them itself.
+ */
+export function SafeAreaInsetsProvider({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      {children}
+    </SafeAreaProvider>
+  );
+}
