@@ -6,11 +6,13 @@ import { fakeBattery } from '../../../../jest/fakes/batteryModule';
 import { defined } from '../../../../jest/defined';
 import { advance } from '../../../../jest/timers';
 import { collectConsoleErrors } from '../../../../jest/consoleErrors';
+import { runAnimationsFromJs } from '../../../../jest/jsDrivenAnimations';
 
 jest.useFakeTimers();
 
 // Quiet: the failures these tests cause are checked on the screen itself.
 collectConsoleErrors();
+runAnimationsFromJs();
 beforeEach(() => {
   jest.spyOn(console, 'info').mockImplementation(() => {});
 });

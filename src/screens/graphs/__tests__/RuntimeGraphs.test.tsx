@@ -22,6 +22,7 @@ import { TABS, tabTitle } from '../tabs';
 import { defined } from '../../../../jest/defined';
 import { advance } from '../../../../jest/timers';
 import { collectConsoleErrors } from '../../../../jest/consoleErrors';
+import { runAnimationsFromJs } from '../../../../jest/jsDrivenAnimations';
 
 jest.mock('react-native-chart-kit', () =>
   jest.requireActual('../../../../jest/fakes/chartKit'),
@@ -35,6 +36,7 @@ const { colors } = theme;
 jest.useFakeTimers();
 
 const errors = collectConsoleErrors();
+const animations = runAnimationsFromJs();
 
 const chart = () => screen.getByTestId('line-chart').props as ChartProps;
 const plotted = () => defined(chart().data.datasets[0], 'a series').data;
@@ -395,6 +397,12 @@ describe('tabs', () => {
 
     expect(fade.start).toBe(1);
     expectFadeTimes(fade);
+    // on the phone the fades run on the native driver
+    expect(animations.map(run => [run.toValue, run.nativeDriver])).toEqual([
+      [1, true],
+      [0, true],
+      [1, true],
+    ]);
   });
 
   it('a press during the opening fade-in takes over from the present opacity', async () => {
