@@ -15,7 +15,7 @@ import { capacityHealthOf } from './batteryStatsValues';
 import { useBatteryStats } from './useBatteryStats';
 import { useLevelFill } from './useLevelFill';
 
-const { colors, spacing } = theme;
+const { spacing } = theme;
 
 type Props = { navigation: ScreenNavigation };
 
@@ -28,7 +28,7 @@ export default function BatteryStats({ navigation }: Props) {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={commonStyles.container}>
       <TopBannerAd
         nativeId={AD_IDS.NATIVE.BATTERY_STATS}
         bannerId={AD_IDS.BANNER.TOP_BATTERY_STATS}
@@ -87,12 +87,10 @@ export default function BatteryStats({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
+  // The root's padding insets the strip and the column alike; this keeps the title clear of
+  // the strip.
   content: {
-    padding: spacing.medium,
+    paddingTop: spacing.medium,
   },
   graphsButton: {
     marginHorizontal: spacing.large,
