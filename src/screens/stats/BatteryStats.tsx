@@ -20,7 +20,7 @@ const { spacing } = theme;
 type Props = { navigation: ScreenNavigation };
 
 export default function BatteryStats({ navigation }: Props) {
-  const { values, getHealthStatusColor } = useBatteryStats();
+  const { values, healthColor } = useBatteryStats();
   const levelFill = useLevelFill(values.batteryLevel);
   const openGraphs = useCallback(
     () => navigation.navigate('RuntimeGraphs'),
@@ -55,7 +55,7 @@ export default function BatteryStats({ navigation }: Props) {
         />
         <HealthCard
           healthStatus={values.healthStatus}
-          healthColor={getHealthStatusColor()}
+          healthColor={healthColor}
           temperature={values.temperature}
           cycleCount={values.cycleCount}
           capacityHealth={capacityHealthOf(values)}
