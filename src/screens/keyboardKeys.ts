@@ -22,8 +22,9 @@ const KEYS: KeyTable = Object.freeze({
 type KeyEvent = { key: string; preventDefault: () => void };
 
 /**
- * Props that let a view answer arrow keys (only Up and Down for a vertical list), Home and End. Only the browser delivers key
- * events to a view (react-native-web's onKeyDown); on the phone there is nothing to add.
+ * Props that let a view answer arrow keys (only Up and Down for a vertical list), Home and
+ * End. Only the browser delivers key events to a view (react-native-web's onKeyDown); on the
+ * phone there is nothing to add.
  */
 export function navigationKeyProps(
   onKey: (key: NavigationKey) => void,

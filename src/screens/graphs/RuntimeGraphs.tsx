@@ -24,8 +24,6 @@ import { useChartFade } from './useChartFade';
 export default function RuntimeGraphs() {
   const [activeTab, setActiveTab] = useState<TabId>(INITIAL_TAB);
   const { chartOpacity, fadeOutIn } = useChartFade();
-  // Live, so a rotation or an unfolded phone redraws the chart at the new width.
-  const { width } = useWindowDimensions();
 
   const handleTabChange = useCallback(
     (tab: TabId) => {
@@ -35,6 +33,8 @@ export default function RuntimeGraphs() {
     [fadeOutIn],
   );
 
+  // Live, so a rotation or an unfolded phone redraws the chart at the new width.
+  const { width } = useWindowDimensions();
   const tab = GRAPH_TABS[activeTab];
   const samples = useBatterySeries(activeTab);
   const newest = newestTexts(tab, samples);
