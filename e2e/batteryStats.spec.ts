@@ -81,3 +81,25 @@ test('a battery event moves the level text and bar', async ({ app }) => {
     .toBeLessThan(0.01);
   await expect(page.getByText('Event Phone')).toHaveCount(0);
 });
+
+test('the strip above the page lines up with the strips in it and the battery outline, 16 in from each side', async ({
+  app,
+}) => {
+  const { page } = app;
+  await page.setViewportSize({ width: 412, height: 915 });
+  await openStats(app);
+  const headlines = page
+    .getByText('Preview native ad', { exact: true })
+    .filter({ visible: true });
+  // the strip above the page and the two in the column above the fold
+  await expect(headlines.nth(2)).toBeVisible();
+  await still(headlines.first());
+
+  const lefts = await headlines.evaluateAll(found =>
+    found.slice(0, 3).map(el => Math.round(el.getBoundingClientRect().left)),
+  );
+  expect(new Set(lefts).size, `headline left edges ${lefts}`).toBe(1);
+  const outline = await levelBar(page).boundingBox();
+  expect(outline?.x).toBe(16);
+  expect(Math.round((outline?.x ?? 0) + (outline?.width ?? 0))).toBe(412 - 16);
+});

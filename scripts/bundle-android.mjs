@@ -51,7 +51,8 @@ function findHermesc() {
 
 function size(path) {
   const bytes = statSync(path).size;
-  return `${(bytes / 1024).toFixed(1)} kB (${bytes} bytes)`;
+  // kB of 1000 bytes, the unit the bench reports in
+  return `${(bytes / 1000).toFixed(1)} kB (${bytes} bytes)`;
 }
 
 if (!existsSync(entry)) {

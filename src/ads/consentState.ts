@@ -1,6 +1,5 @@
 import { logError } from '../platform/log';
 import {
-  NO_CHOICES,
   gatherConsent,
   getConsentChoices,
   getConsentInfo,
@@ -24,6 +23,12 @@ export type AdsConsentState = {
 };
 
 type Listener = (state: AdsConsentState) => void;
+
+const NO_CHOICES: ConsentChoices = {
+  storeOnDevice: false,
+  personalisedAdsProfile: false,
+  personalisedAds: false,
+};
 
 const UNDECIDED: AdsConsentState = {
   canRequestAds: false,

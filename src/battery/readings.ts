@@ -1,7 +1,6 @@
 import * as BatteryModule from '../platform/BatteryModule';
 import { powerFromRecord, type PowerReading } from './recordReaders';
 
-export { calculatePower } from './calculatePower';
 export { InvalidReadingError, type PowerReading } from './recordReaders';
 
 /** One fresh module read turned into a power reading; a failed read fails with the module's own error. */

@@ -1,12 +1,11 @@
 // Browser twin: web/standins/adsConsent.ts stands in for this module in the preview.
 import {
   AdsConsent,
-  AdsConsentDebugGeography,
   AdsConsentPrivacyOptionsRequirementStatus,
   AdsConsentStatus,
   type AdsConsentInfo,
-  type AdsConsentInfoOptions,
 } from 'react-native-google-mobile-ads';
+import { consentRequestOptions } from './consentRequestOptions';
 
 /**
  * Google's consent platform as the ads SDK ships it, as far as the app uses it: the SDK keeps
@@ -30,52 +29,12 @@ export type ConsentChoices = {
   personalisedAds: boolean;
 };
 
-export type DebugGeography = 'eea' | 'notEea' | 'regulatedUsState' | 'other';
-
-export const DEBUG_GEOGRAPHIES: readonly DebugGeography[] = [
-  'eea',
-  'notEea',
-  'regulatedUsState',
-  'other',
-];
-
-const GEOGRAPHIES: Record<DebugGeography, AdsConsentDebugGeography> = {
-  eea: AdsConsentDebugGeography.EEA,
-  notEea: AdsConsentDebugGeography.NOT_EEA,
-  regulatedUsState: AdsConsentDebugGeography.REGULATED_US_STATE,
-  other: AdsConsentDebugGeography.OTHER,
-};
-
 const STATUSES: Record<AdsConsentStatus, ConsentStatus> = {
   [AdsConsentStatus.UNKNOWN]: 'unknown',
   [AdsConsentStatus.REQUIRED]: 'required',
   [AdsConsentStatus.NOT_REQUIRED]: 'notRequired',
   [AdsConsentStatus.OBTAINED]: 'obtained',
 };
-
-export const NO_CHOICES: ConsentChoices = {
-  storeOnDevice: false,
-  personalisedAdsProfile: false,
-  personalisedAds: false,
-};
-
-// Inlined at build time by babel.config.js; see the README's "Consent".
-const DEBUG_GEOGRAPHY_SETTING: string | undefined =
-  process.env.ADS_CONSENT_DEBUG_GEOGRAPHY;
-
-/**
- * The options of the consent information update. A development build may pretend to be in
- * another region when the build was asked to; a release build never does.
- */
-export function consentRequestOptions(
-  setting: string | undefined = DEBUG_GEOGRAPHY_SETTING,
-  devBuild: boolean = __DEV__,
-): AdsConsentInfoOptions {
-  const geography = DEBUG_GEOGRAPHIES.find(name => name === setting);
-  return devBuild && geography
-    ? { debugGeography: GEOGRAPHIES[geography] }
-    : {};
-}
 
 function toInfo(info: AdsConsentInfo): ConsentInfo {
   return {
@@ -109,7 +68,11 @@ export function showPrivacyOptionsForm(): Promise<ConsentInfo> {
 export async function getConsentChoices(): Promise<ConsentChoices> {
   const tcString = await AdsConsent.getTCString();
   if (!tcString) {
-    return NO_CHOICES;
+    return {
+      storeOnDevice: false,
+      personalisedAdsProfile: false,
+      personalisedAds: false,
+    };
   }
   const choices = await AdsConsent.getUserChoices();
   return {

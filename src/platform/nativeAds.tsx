@@ -14,15 +14,14 @@ import {
   NativeAssetType,
   NativeMediaAspectRatio,
   NativeMediaView,
-  TestIds,
 } from 'react-native-google-mobile-ads';
+import { unitToRequest } from './unitToRequest';
 
 /**
  * The ads SDK as far as the ad slots use it. Everything the slots draw from the SDK, and every
  * unit they hand it, passes through here, so the browser preview can swap this one module.
  */
 
-export type AdFormat = 'native' | 'banner';
 export type MediaAspect = 'square' | 'landscape';
 export type BannerSize = 'standard' | 'mediumRectangle';
 export type AssetRole =
@@ -43,23 +42,6 @@ export type LoadedNativeAd = {
   readonly icon: { readonly url: string } | null;
   destroy(): void;
 };
-
-const TEST_UNITS: Record<AdFormat, string> = {
-  native: TestIds.NATIVE,
-  banner: TestIds.BANNER,
-};
-
-/**
- * The unit actually asked for. Development builds must never request live ads from the
- * publisher's account, so they get the SDK's test unit of the same format.
- */
-export function unitToRequest(
-  unit: string,
-  format: AdFormat,
-  devBuild: boolean = __DEV__,
-): string {
-  return devBuild ? TEST_UNITS[format] : unit;
-}
 
 const ASPECTS: Record<MediaAspect, NativeMediaAspectRatio> = {
   square: NativeMediaAspectRatio.SQUARE,

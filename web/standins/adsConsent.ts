@@ -111,17 +111,6 @@ async function ask(): Promise<Seam.ConsentInfo> {
   return info();
 }
 
-export const consentRequestOptions: typeof Seam.consentRequestOptions =
-  () => ({});
-
-export const DEBUG_GEOGRAPHIES: typeof Seam.DEBUG_GEOGRAPHIES = [];
-
-export const NO_CHOICES: typeof Seam.NO_CHOICES = {
-  storeOnDevice: false,
-  personalisedAdsProfile: false,
-  personalisedAds: false,
-};
-
 export const gatherConsent: typeof Seam.gatherConsent = async () => {
   if (scenario === 'fail') {
     await later(() => undefined);

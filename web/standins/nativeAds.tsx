@@ -17,10 +17,6 @@ const ICON_URL =
       "<path d='M22 6 10 23h9l-2 11 12-17h-9z' fill='#fff'/></svg>",
   );
 
-/** The preview never asks for any unit: it has no ads SDK. */
-export const unitToRequest: typeof Seam.unitToRequest = (_unit, format) =>
-  `preview stand-in ${format} unit`;
-
 function standInAd(): Seam.LoadedNativeAd {
   return {
     headline: 'Preview native ad',

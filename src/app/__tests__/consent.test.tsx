@@ -12,7 +12,7 @@ import {
 } from '../../../jest/fakes/mobileAds';
 import { renderApp } from '../../../jest/renderApp';
 import { startUp } from '../startUp';
-import { consentRequestOptions } from '../../platform/adsConsent';
+import { consentRequestOptions } from '../../platform/consentRequestOptions';
 import { resetAdsConsent } from '../../ads/consentState';
 
 jest.useFakeTimers();

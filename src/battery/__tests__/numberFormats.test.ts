@@ -1,4 +1,4 @@
-import { calculatePower } from '../readings';
+import { calculatePower } from '../calculatePower';
 import { roundTo2, toFixedDecimals, toShortest } from '../numberFormats';
 
 describe('toFixedDecimals', () => {

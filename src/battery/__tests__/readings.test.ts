@@ -1,10 +1,7 @@
 import { NativeModules } from 'react-native';
 import { fakeBattery, SAMPLE_RECORD } from '../../../jest/fakes/batteryModule';
-import {
-  calculatePower,
-  getBatteryStats,
-  InvalidReadingError,
-} from '../readings';
+import { calculatePower } from '../calculatePower';
+import { getBatteryStats, InvalidReadingError } from '../readings';
 
 describe('calculatePower', () => {
   it.each([

@@ -3,7 +3,8 @@ import {
   TestIds,
   fakeAdsSdk,
 } from '../../../jest/fakes/mobileAds';
-import { requestNativeAd, unitToRequest, type MediaAspect } from '../nativeAds';
+import { requestNativeAd, type MediaAspect } from '../nativeAds';
+import { unitToRequest } from '../unitToRequest';
 
 const UNIT = 'ca-app-pub-1111111111111111/2222222222';
 

@@ -16,12 +16,12 @@ import { capacityHealthOf } from './batteryStatsValues';
 import { useBatteryStats } from './useBatteryStats';
 import { useLevelFill } from './useLevelFill';
 
-const { colors, spacing } = theme;
+const { spacing } = theme;
 
 type Props = { navigation: ScreenNavigation };
 
 export default function BatteryStats({ navigation }: Props) {
-  const { values, getHealthStatusColor } = useBatteryStats();
+  const { values, healthColor } = useBatteryStats();
   const levelFill = useLevelFill(values.batteryLevel);
   const content = useScrollEndPadding(styles.content);
   const openGraphs = useCallback(
@@ -30,7 +30,7 @@ export default function BatteryStats({ navigation }: Props) {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={commonStyles.container}>
       <TopBannerAd
         nativeId={AD_IDS.NATIVE.BATTERY_STATS}
         bannerId={AD_IDS.BANNER.TOP_BATTERY_STATS}
@@ -57,7 +57,7 @@ export default function BatteryStats({ navigation }: Props) {
         />
         <HealthCard
           healthStatus={values.healthStatus}
-          healthColor={getHealthStatusColor()}
+          healthColor={healthColor}
           temperature={values.temperature}
           cycleCount={values.cycleCount}
           capacityHealth={capacityHealthOf(values)}
@@ -89,12 +89,10 @@ export default function BatteryStats({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
+  // The root's padding insets the strip and the column alike; this keeps the title clear of
+  // the strip.
   content: {
-    padding: spacing.medium,
+    paddingTop: spacing.medium,
   },
   graphsButton: {
     marginHorizontal: spacing.large,

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { commonStyles } from '../../theme/commonStyles';
 import { toFixedDecimals } from '../../battery/numberFormats';
-import { calculatePower } from '../../battery/readings';
+import { calculatePower } from '../../battery/calculatePower';
 import { finiteOrUndefined } from '../../battery/recordReaders';
 import CardTitle from './CardTitle';
 import StatTile from './StatTile';

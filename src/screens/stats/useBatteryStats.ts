@@ -61,8 +61,5 @@ export function useBatteryStats() {
     };
   }, []);
 
-  const getHealthStatusColor = (): string =>
-    healthStatusColor(values.healthStatus);
-
-  return { values, getHealthStatusColor };
+  return { values, healthColor: healthStatusColor(values.healthStatus) };
 }
