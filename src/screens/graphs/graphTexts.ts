@@ -1,5 +1,5 @@
 import { toFixedDecimals } from '../../battery/numberFormats';
-import { averageOfNonZero, maxOfAll, minOfPositive } from './seriesStats';
+import { averageOfNonZero, maxOfAll, minOfNonZero } from './seriesStats';
 import { tabTitle, type GraphTab } from './tabs';
 
 /** "Current Voltage" and "4.18 V": the newest sample of the shown series. */
@@ -32,7 +32,7 @@ export function chartDescription(
 /** Min, Max and Avg of the shown series as the cards show them. */
 export function statTexts(samples: readonly number[], unit: string) {
   return {
-    min: statText(minOfPositive(samples), unit),
+    min: statText(minOfNonZero(samples), unit),
     max: statText(maxOfAll(samples), unit),
     avg: statText(averageOfNonZero(samples), unit),
   };

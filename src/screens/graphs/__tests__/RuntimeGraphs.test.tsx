@@ -165,22 +165,22 @@ describe('Min, Max and Avg', () => {
   // mA read by the module; the current tab shows A and the power tab W (at 4 V).
   it.each([
     {
-      name: 'only discharging samples among zeros: Avg is their mean',
+      name: 'only discharging samples among zeros: Min the lowest, Avg their mean',
       currents: [-500, -300],
-      current: { min: 'N/A', max: '0.00 A', avg: '-0.40 A' },
-      power: { min: 'N/A', max: '0.00 W', avg: '-1.60 W' },
+      current: { min: '-0.50 A', max: '0.00 A', avg: '-0.40 A' },
+      power: { min: '-2.00 W', max: '0.00 W', avg: '-1.60 W' },
     },
     {
       name: 'twenty discharging samples: Max is the largest negative, Avg their mean',
       currents: [...new Array<number>(19).fill(-800), -250],
-      current: { min: 'N/A', max: '-0.25 A', avg: '-0.77 A' },
-      power: { min: 'N/A', max: '-1.00 W', avg: '-3.09 W' },
+      current: { min: '-0.80 A', max: '-0.25 A', avg: '-0.77 A' },
+      power: { min: '-3.20 W', max: '-1.00 W', avg: '-3.09 W' },
     },
     {
-      name: 'charging and discharging: Min over the positive samples, Avg over all taken',
+      name: 'charging and discharging: Min and Avg over all taken, Avg between Min and Max',
       currents: [1000, -2000, 500, -100],
-      current: { min: '0.50 A', max: '1.00 A', avg: '-0.15 A' },
-      power: { min: '2.00 W', max: '4.00 W', avg: '-0.60 W' },
+      current: { min: '-2.00 A', max: '1.00 A', avg: '-0.15 A' },
+      power: { min: '-8.00 W', max: '4.00 W', avg: '-0.60 W' },
     },
   ])('$name', async ({ currents, current, power }) => {
     render(<RuntimeGraphs />);

@@ -1,8 +1,9 @@
-import { averageOfNonZero, maxOfAll, minOfPositive } from '../seriesStats';
+import { defined } from '../../../../jest/defined';
+import { averageOfNonZero, maxOfAll, minOfNonZero } from '../seriesStats';
 
 const zeros = (n: number) => new Array<number>(n).fill(0);
 
-describe('Avg over the samples that were taken', () => {
+describe('Min and Avg over the samples that were taken', () => {
   it.each([
     // the written rule (sum of all ÷ count of positive) gave -37.00 here
     [
@@ -26,11 +27,14 @@ describe('Avg over the samples that were taken', () => {
     const taken = samples.filter(s => s !== 0);
 
     expect(avg).toBeCloseTo(mean, 10);
-    expect(avg).toBeGreaterThanOrEqual(Math.min(...taken));
-    expect(avg).toBeLessThanOrEqual(Math.max(...taken));
+    expect(minOfNonZero(samples)).toBe(Math.min(...taken));
+    // The three cards never contradict each other.
+    expect(avg).toBeGreaterThanOrEqual(defined(minOfNonZero(samples), 'Min'));
+    expect(avg).toBeLessThanOrEqual(defined(maxOfAll(samples), 'Max'));
   });
 
-  it('has no value while the window holds only the opening zeros', () => {
+  it('Min and Avg have no value while the window holds only the opening zeros', () => {
+    expect(minOfNonZero(zeros(20))).toBeUndefined();
     expect(averageOfNonZero(zeros(20))).toBeUndefined();
   });
 });
@@ -40,7 +44,7 @@ describe('series statistics on extreme samples', () => {
     const huge = [1e308, 1.5e308, 1.7e308, 0];
     expect(averageOfNonZero(huge)).toBeCloseTo(1.4e308, -300);
     expect(maxOfAll(huge)).toBe(1.7e308);
-    expect(minOfPositive(huge)).toBe(1e308);
+    expect(minOfNonZero(huge)).toBe(1e308);
   });
 
   it('averages huge samples of both signs', () => {
