@@ -9,6 +9,7 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { verifiedTarball } from './pinnedTarballs.js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appSources = path.join(root, 'android/app/src/main/java');
@@ -78,34 +79,42 @@ function gradleValue(name) {
   return match[1];
 }
 
-/** Unpacks an npm package into the cache once, through npm's own client. */
+/**
+ * Unpacks an npm package fetched outside the lock. Its tarball is downloaded once, through npm's
+ * own client, and kept in the cache; on every run it is checked against the integrity pinned in
+ * scripts/pinnedTarballs.js and unpacked afresh, so nothing unchecked is ever run.
+ */
 function fetchPackage(wanted, name) {
-  const dir = path.join(cache, name);
-  if (fs.existsSync(path.join(dir, 'package.json'))) {
-    return dir;
-  }
-  step(`fetching ${wanted} from the npm registry`);
+  step(`checking ${wanted} against its pinned integrity`);
   fs.mkdirSync(cache, { recursive: true });
-  const tarball = execFileSync(
-    'npm',
-    [
-      'pack',
-      wanted,
-      '--pack-destination',
-      cache,
-      '--silent',
-      '--ignore-scripts',
-    ],
-    { encoding: 'utf8' },
-  )
-    .trim()
-    .split('\n')
-    .pop();
+  const tarball = verifiedTarball({
+    wanted,
+    cache,
+    download(spec, dir) {
+      step(`fetching ${spec} from the npm registry`);
+      const file = execFileSync(
+        'npm',
+        [
+          'pack',
+          spec,
+          '--pack-destination',
+          dir,
+          '--silent',
+          '--ignore-scripts',
+        ],
+        { encoding: 'utf8' },
+      )
+        .trim()
+        .split('\n')
+        .pop();
+      return path.join(dir, file);
+    },
+  });
+  const dir = path.join(cache, name);
   const unpacked = path.join(cache, `${name}.unpack`);
   fs.rmSync(unpacked, { recursive: true, force: true });
   fs.mkdirSync(unpacked);
-  execFileSync('tar', ['xzf', path.join(cache, tarball), '-C', unpacked]);
-  fs.rmSync(path.join(cache, tarball));
+  execFileSync('tar', ['xzf', tarball, '-C', unpacked]);
   fs.rmSync(dir, { recursive: true, force: true });
   fs.renameSync(path.join(unpacked, 'package'), dir);
   fs.rmSync(unpacked, { recursive: true, force: true });
@@ -918,4 +927,9 @@ function main() {
   }
 }
 
-main();
+try {
+  main();
+} catch (error) {
+  console.error(`compile-native: ${error.message}`);
+  process.exit(1);
+}
