@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { NativeModules } from 'react-native';
 import { fakeBattery, fakeBatteryModule } from './fakes/batteryModule';
+import type { Spec } from '../src/platform/NativeBatteryModule';
 import { chartDraws } from './fakes/chartKit';
 import { fakeAdsSdk } from './fakes/mobileAds';
 import { fakeAnalytics, fakeRemoteConfig } from './fakes/firebase';
@@ -26,9 +27,10 @@ jest.mock(
   () => jest.requireActual('./fakes/firebase').fakeAnalytics,
 );
 
-// Present before any app module loads, as on the phone.
-(NativeModules as { BatteryModule?: unknown }).BatteryModule =
-  fakeBatteryModule;
+// Present before any app module loads, as on the phone; TurboModuleRegistry finds it among the
+// legacy modules, as it does where no TurboModule of that name is registered.
+const nativeModules = NativeModules as { BatteryModule?: Spec };
+nativeModules.BatteryModule = fakeBatteryModule;
 
 beforeEach(async () => {
   // Ad slots log every request at info level; a test that cares spies on it itself.
@@ -43,8 +45,7 @@ beforeEach(async () => {
   await readStoredConsent();
   fakeRemoteConfig.reset();
   fakeAnalytics.reset();
-  (NativeModules as { BatteryModule?: unknown }).BatteryModule =
-    fakeBatteryModule;
+  nativeModules.BatteryModule = fakeBatteryModule;
 });
 
 // React Navigation's stack still touches InteractionManager; the warning is the library's own.

@@ -9,6 +9,7 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { verifiedTarball } from './pinnedTarballs.js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appSources = path.join(root, 'android/app/src/main/java');
@@ -78,34 +79,42 @@ function gradleValue(name) {
   return match[1];
 }
 
-/** Unpacks an npm package into the cache once, through npm's own client. */
+/**
+ * Unpacks an npm package fetched outside the lock. Its tarball is downloaded once, through npm's
+ * own client, and kept in the cache; on every run it is checked against the integrity pinned in
+ * scripts/pinnedTarballs.js and unpacked afresh, so nothing unchecked is ever run.
+ */
 function fetchPackage(wanted, name) {
-  const dir = path.join(cache, name);
-  if (fs.existsSync(path.join(dir, 'package.json'))) {
-    return dir;
-  }
-  step(`fetching ${wanted} from the npm registry`);
+  step(`checking ${wanted} against its pinned integrity`);
   fs.mkdirSync(cache, { recursive: true });
-  const tarball = execFileSync(
-    'npm',
-    [
-      'pack',
-      wanted,
-      '--pack-destination',
-      cache,
-      '--silent',
-      '--ignore-scripts',
-    ],
-    { encoding: 'utf8' },
-  )
-    .trim()
-    .split('\n')
-    .pop();
+  const tarball = verifiedTarball({
+    wanted,
+    cache,
+    download(spec, dir) {
+      step(`fetching ${spec} from the npm registry`);
+      const file = execFileSync(
+        'npm',
+        [
+          'pack',
+          spec,
+          '--pack-destination',
+          dir,
+          '--silent',
+          '--ignore-scripts',
+        ],
+        { encoding: 'utf8' },
+      )
+        .trim()
+        .split('\n')
+        .pop();
+      return path.join(dir, file);
+    },
+  });
+  const dir = path.join(cache, name);
   const unpacked = path.join(cache, `${name}.unpack`);
   fs.rmSync(unpacked, { recursive: true, force: true });
   fs.mkdirSync(unpacked);
-  execFileSync('tar', ['xzf', path.join(cache, tarball), '-C', unpacked]);
-  fs.rmSync(path.join(cache, tarball));
+  execFileSync('tar', ['xzf', tarball, '-C', unpacked]);
   fs.rmSync(dir, { recursive: true, force: true });
   fs.renameSync(path.join(unpacked, 'package'), dir);
   fs.rmSync(unpacked, { recursive: true, force: true });
@@ -438,12 +447,50 @@ function compatible(stub, source, kotlin) {
   });
 }
 
+/** An annotation's targets and retention, as written, or null for a file that declares none. */
+function annotationShape(text) {
+  if (!/(?:\bannotation class|@interface)\s+\w+/.test(text)) return null;
+  const argument = name => {
+    const at = text.search(new RegExp(`@${name}\\s*\\(`));
+    return at < 0
+      ? 'none'
+      : splitTopLevel(balanced(text, text.indexOf('(', at))).join(', ');
+  };
+  return `@Target(${argument('Target')}) @Retention(${argument('Retention')})`;
+}
+
+/**
+ * A stub of a Maven dependency of React Native whose source the package lacks: the version it
+ * was written for must be the one React Native's version catalog names, and it may declare
+ * nothing but an annotation without members, so there is nothing in it to call wrongly.
+ */
+function checkAgainstCatalog(where, text, catalogFile, alias, version) {
+  const catalog = fs.readFileSync(catalogFile, 'utf8');
+  const listed = catalog.match(
+    new RegExp(`^${alias.replace(/[.-]/g, '\\$&')}\\s*=\\s*"([^"]+)"`, 'm'),
+  );
+  if (!listed) {
+    problems.push(`${where}: React Native's version catalog has no ${alias}`);
+  } else if (listed[1] !== version) {
+    problems.push(
+      `${where}: written for ${alias} ${version}, but React Native now uses ${listed[1]}`,
+    );
+  }
+  if (!/^[^{]*@interface\s+\w+\s*\{\s*\}\s*$/.test(text)) {
+    problems.push(
+      `${where}: only a member-less annotation can be checked by its version`,
+    );
+  }
+}
+
 function checkReactStubs() {
   for (const file of listFiles(reactStubs, ['.kt', '.java'])) {
     const text = fs.readFileSync(file, 'utf8');
     const where = path.relative(root, file);
-    const target = text.match(/^\/\/ Checked against: (\S+)/);
-    if (!target) {
+    const target = text.match(
+      /^\/\/ Checked against: (\S+)(?: \(([\w.-]+) ([\w.-]+)\))?$/m,
+    );
+    if (!target || target.index !== 0) {
       problems.push(`${where}: names no source it was checked against`);
       continue;
     }
@@ -452,7 +499,23 @@ function checkReactStubs() {
       problems.push(`${where}: ${target[1]} does not exist`);
       continue;
     }
+    if (target[1].endsWith('libs.versions.toml')) {
+      if (target[2]) {
+        checkAgainstCatalog(where, text, sourceFile, target[2], target[3]);
+      } else {
+        problems.push(`${where}: names no version of the catalog to check`);
+      }
+      continue;
+    }
     const source = fs.readFileSync(sourceFile, 'utf8');
+    const shape = annotationShape(text);
+    if (shape !== null && shape !== annotationShape(source)) {
+      problems.push(
+        `${where}: ${shape} differs from ${target[1]}: ${annotationShape(
+          source,
+        )}`,
+      );
+    }
     const kotlinSource =
       sourceFile.endsWith('.kt') && !target[1].includes('/tasks/');
     const kotlinStub = file.endsWith('.kt');
@@ -692,7 +755,7 @@ function runGlueTests(kotlin, compiler, appFiles, classpath, dir) {
     return;
   }
   javac(
-    listFiles(appSources, ['.java']),
+    appFiles.filter(file => file.endsWith('.java')),
     `${out}${path.delimiter}${classpath}`,
     out,
   );
@@ -706,6 +769,55 @@ function runGlueTests(kotlin, compiler, appFiles, classpath, dir) {
   if (result.status !== 0) {
     problems.push('the glue tests failed');
   }
+}
+
+/**
+ * The Java specs of the app's own TurboModules, generated as React Native's Gradle plugin does
+ * on a phone build (its generateCodegenSchemaFromJavaScript and generateCodegenArtifactsFromSchema
+ * tasks): the same two commands, from package.json's codegenConfig.
+ */
+function generateModuleSpecs(dir) {
+  const { codegenConfig: config } = JSON.parse(
+    fs.readFileSync(path.join(root, 'package.json'), 'utf8'),
+  );
+  if (!config?.name || !config.jsSrcsDir || !config.android?.javaPackageName) {
+    throw new Error(
+      'package.json needs a codegenConfig with name, jsSrcsDir and android.javaPackageName',
+    );
+  }
+  fs.rmSync(dir, { recursive: true, force: true });
+  fs.mkdirSync(dir, { recursive: true });
+  const schema = path.join(dir, 'schema.json');
+  mustRun('the codegen schema', 'node', [
+    path.join(
+      root,
+      'node_modules/@react-native/codegen/lib/cli/combine/combine-js-to-schema-cli.js',
+    ),
+    '--platform',
+    'android',
+    '--exclude',
+    'NativeSampleTurboModule',
+    schema,
+    path.join(root, config.jsSrcsDir),
+  ]);
+  mustRun('the codegen', 'node', [
+    path.join(root, 'node_modules/react-native/scripts/generate-specs-cli.js'),
+    '--platform',
+    'android',
+    '--schemaPath',
+    schema,
+    '--outputDir',
+    dir,
+    '--libraryName',
+    config.name,
+    '--javaPackageName',
+    config.android.javaPackageName,
+  ]);
+  const java = listFiles(path.join(dir, 'java'), ['.java']);
+  if (java.length === 0) {
+    throw new Error(`the codegen found no module spec in ${config.jsSrcsDir}`);
+  }
+  return java;
 }
 
 function main() {
@@ -732,10 +844,12 @@ function main() {
   step('checking the React Native stubs against its sources');
   checkReactStubs();
 
-  const appKotlin = listFiles(appSources, ['.kt']);
-  const appJava = listFiles(appSources, ['.java']);
   const work = path.join(cache, 'out');
   fs.rmSync(work, { recursive: true, force: true });
+  step("generating the module specs with React Native's codegen");
+  const specs = generateModuleSpecs(path.join(work, 'codegen'));
+  const appKotlin = listFiles(appSources, ['.kt']);
+  const appJava = [...listFiles(appSources, ['.java']), ...specs];
   const react = path.join(work, 'react');
 
   for (const level of [targetLevel, minLevel]) {
@@ -764,7 +878,7 @@ function main() {
     }
 
     step(
-      `API ${level}: compiling ${appKotlin.length} Kotlin and ${appJava.length} Java files of the app`,
+      `API ${level}: compiling ${appKotlin.length} Kotlin and ${appJava.length} Java files of the app (${specs.length} generated)`,
     );
     const classpath = [android, react].join(path.delimiter);
     const result = kotlinc(
@@ -801,7 +915,7 @@ function main() {
       if (process.env.VERBOSE) console.log(errors);
       checkMinimumLevelErrors(errors, stubMembers, level);
       console.log(
-        `  ${errors.length} errors, as expected of the ${GUARDED.length} calls behind SDK_INT checks`,
+        `  ${errors.length} errors, where the ${GUARDED.length} calls behind SDK_INT checks are expected`,
       );
     }
   }
@@ -813,4 +927,9 @@ function main() {
   }
 }
 
-main();
+try {
+  main();
+} catch (error) {
+  console.error(`compile-native: ${error.message}`);
+  process.exit(1);
+}

@@ -1,5 +1,6 @@
 import { DeviceEventEmitter } from 'react-native';
 import { deferred, type Deferred } from '../deferred';
+import type { Spec } from '../../src/platform/NativeBatteryModule';
 
 type Record = { [field: string]: unknown };
 
@@ -49,9 +50,9 @@ export const fakeBatteryModule = {
   removeBatteryChangeListener: jest.fn(() => {
     listening -= 1;
   }),
-  addListener: jest.fn(),
-  removeListeners: jest.fn(),
-};
+  addListener: jest.fn((_eventName: string) => {}),
+  removeListeners: jest.fn((_count: number) => {}),
+} satisfies Spec;
 
 export const fakeBattery = {
   module: fakeBatteryModule,

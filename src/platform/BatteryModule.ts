@@ -1,29 +1,20 @@
 // Browser twin: web/standins/simulatedBattery.ts installs a simulated native module under this one.
+import { NativeEventEmitter, type NativeModule } from 'react-native';
 import {
-  NativeEventEmitter,
-  NativeModules,
-  type NativeModule,
-} from 'react-native';
+  BATTERY_CHANGE_EVENT,
+  nativeBatteryModule,
+  type Spec,
+} from './NativeBatteryModule';
 
-// Every method optional: a module from another build may lack some, and that must not crash.
-// What it completes with is whatever that build sends, so it is read as unknown.
-type NativeBatteryModule = {
-  getBatteryStats?(): Promise<unknown>;
-  addBatteryChangeListener?(): void;
-  removeBatteryChangeListener?(): void;
-  addListener?(eventName: string): void;
-  removeListeners?(count: number): void;
-};
+export { BATTERY_CHANGE_EVENT };
 
 export type BatterySubscription = { remove(): void };
 
-export const BATTERY_CHANGE_EVENT = 'batteryChange';
-
-// Looked up on every call: the module may be missing on a device (or in a test) and
-// that must surface as a failed reading, never as a crash at import time.
-function nativeModule(): NativeBatteryModule | undefined {
-  return (NativeModules as { BatteryModule?: NativeBatteryModule })
-    .BatteryModule;
+// A module from another build (a newer bundle on an older app) may lack a method, and that
+// must not crash, so each is called only where present. What a read completes with is
+// whatever that build sends, so it goes on as unknown.
+function nativeModule(): Partial<Spec> | null {
+  return nativeBatteryModule();
 }
 
 export function getBatteryStats(): Promise<unknown> {

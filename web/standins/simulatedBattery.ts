@@ -1,7 +1,10 @@
 // The preview's phone: installs a simulated BatteryModule where the app looks for the native one,
 // and a hook, window.quenvaleBattery, through which browser tests script it.
 import { DeviceEventEmitter, NativeModules } from 'react-native';
-import { BATTERY_CHANGE_EVENT } from '../../src/platform/BatteryModule';
+import {
+  BATTERY_CHANGE_EVENT,
+  type Spec,
+} from '../../src/platform/NativeBatteryModule';
 import type { BatteryStatsRecord } from '../../src/battery/batteryStatsRecord';
 import {
   createBatteryModel,
@@ -37,12 +40,9 @@ declare global {
   }
 }
 
-type SimulatedModule = {
+/** The phone's module as the app's typed contract has it; its reads complete with scripted records. */
+type SimulatedModule = Spec & {
   getBatteryStats(): Promise<ScriptedRecord>;
-  addBatteryChangeListener(): void;
-  removeBatteryChangeListener(): void;
-  addListener(eventName: string): void;
-  removeListeners(count: number): void;
 };
 
 type Source =
@@ -55,19 +55,17 @@ const CHECK_MS = 1000;
 const EVENT_EVERY_MS = 5000;
 const FAILING_MESSAGE = 'No battery broadcast on this device';
 
-const nativeModules = NativeModules as { BatteryModule?: unknown };
+// Where the preview's TurboModuleRegistry (web/reactNativeShim.ts) finds it, as the phone's
+// registry falls back to the legacy modules.
+const nativeModules = NativeModules as { BatteryModule?: SimulatedModule };
 let stopEvents: () => void = () => {};
 
 function send(record: ScriptedRecord): void {
   DeviceEventEmitter.emit(BATTERY_CHANGE_EVENT, { ...record });
 }
 
-function installedModule(): SimulatedModule | undefined {
-  return nativeModules.BatteryModule as SimulatedModule | undefined;
-}
-
 function readThroughModule(): Promise<ScriptedRecord> {
-  const module = installedModule();
+  const module = nativeModules.BatteryModule;
   return module
     ? module.getBatteryStats()
     : Promise.reject(new Error('BatteryModule is not available'));

@@ -69,6 +69,29 @@ describe('BatteryModule with the native module present', () => {
   });
 });
 
+describe('BatteryModule registered as a TurboModule', () => {
+  const host = globalThis as { __turboModuleProxy?: unknown };
+
+  afterEach(() => {
+    delete host.__turboModuleProxy;
+  });
+
+  it('is found through the TurboModule registry where the legacy modules lack it', async () => {
+    removeNativeModule();
+    // The registry takes the proxy when it loads, as on the phone.
+    host.__turboModuleProxy = (name: string) =>
+      name === 'BatteryModule' ? fakeBattery.module : null;
+    // React Native resolves its registry on first use: the calls run in the same module registry.
+    await jest.isolateModulesAsync(async () => {
+      const seam: typeof import('../BatteryModule') = require('../BatteryModule');
+
+      await expect(seam.getBatteryStats()).resolves.toEqual(SAMPLE_RECORD);
+      seam.addBatteryChangeListener();
+      expect(fakeBattery.listening()).toBe(1);
+    });
+  });
+});
+
 describe('BatteryModule without the native module', () => {
   beforeEach(removeNativeModule);
 

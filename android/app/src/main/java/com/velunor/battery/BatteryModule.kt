@@ -9,29 +9,25 @@ import android.util.Log
 import com.facebook.react.bridge.Arguments
 import com.facebook.react.bridge.Promise
 import com.facebook.react.bridge.ReactApplicationContext
-import com.facebook.react.bridge.ReactContextBaseJavaModule
-import com.facebook.react.bridge.ReactMethod
 import com.facebook.react.bridge.WritableMap
 import com.facebook.react.module.annotations.ReactModule
 import com.facebook.react.modules.core.DeviceEventManagerModule
 
 /**
  * The battery as JS sees it: one read, and "batteryChange" events while a listener is on. A
- * plain bridge module, which the New Architecture runs through its interop layer.
+ * TurboModule: its methods are those of NativeBatteryModuleSpec, which React Native's codegen
+ * makes from src/platform/NativeBatteryModule.ts, so the two cannot drift apart.
  */
 @ReactModule(name = BatteryModule.NAME)
 class BatteryModule(reactContext: ReactApplicationContext) :
-    ReactContextBaseJavaModule(reactContext) {
+    NativeBatteryModuleSpec(reactContext) {
 
   private val reader = BatteryReader(reactContext)
   // What the readings learn of this phone, and what it lacks, belongs in the platform log.
   private val readings = BatteryReadings { message -> Log.i(NAME, message) }
   private var receiver: BroadcastReceiver? = null
 
-  override fun getName(): String = NAME
-
-  @ReactMethod
-  fun getBatteryStats(promise: Promise) {
+  override fun getBatteryStats(promise: Promise) {
     try {
       val intent = reader.stickyIntent()
       if (intent == null) {
@@ -44,9 +40,8 @@ class BatteryModule(reactContext: ReactApplicationContext) :
     }
   }
 
-  @ReactMethod
   @Synchronized
-  fun addBatteryChangeListener() {
+  override fun addBatteryChangeListener() {
     if (receiver != null) {
       return
     }
@@ -64,16 +59,15 @@ class BatteryModule(reactContext: ReactApplicationContext) :
     receiver = changes
   }
 
-  @ReactMethod
   @Synchronized
-  fun removeBatteryChangeListener() {
+  override fun removeBatteryChangeListener() {
     unregister()
   }
 
   // NativeEventEmitter calls these; the receiver is governed by the two methods above.
-  @ReactMethod fun addListener(@Suppress("UNUSED_PARAMETER") eventName: String) = Unit
+  override fun addListener(eventName: String) = Unit
 
-  @ReactMethod fun removeListeners(@Suppress("UNUSED_PARAMETER") count: Double) = Unit
+  override fun removeListeners(count: Double) = Unit
 
   override fun invalidate() {
     synchronized(this) { unregister() }
@@ -121,7 +115,7 @@ class BatteryModule(reactContext: ReactApplicationContext) :
       }
 
   companion object {
-    const val NAME = "BatteryModule"
+    const val NAME = NativeBatteryModuleSpec.NAME
     const val EVENT_NAME = "batteryChange"
     const val ERROR_CODE = "E_BATTERY"
   }

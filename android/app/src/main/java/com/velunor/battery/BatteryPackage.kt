@@ -20,8 +20,9 @@ class BatteryPackage : BaseReactPackage() {
                 canOverrideExistingModule = false,
                 needsEagerInit = false,
                 isCxxModule = false,
-                // A bridge module: reached through the interop layer, no codegen module needed.
-                isTurboModule = false,
+                // Served through the codegen module provider that the phone build compiles from
+                // the same spec as NativeBatteryModuleSpec.
+                isTurboModule = true,
             ))
   }
 }
