@@ -84,7 +84,8 @@ public final class BatteryReadings {
     long now = raw.elapsedMillis;
 
     record.voltage = orZero(voltage.update(now, voltageVolts(raw.voltage)));
-    record.current = orZero(currentMilliamps(raw, remainingMah, now));
+    Double fullMah = remainingMah != null ? remainingMah / levelFraction : designMah;
+    record.current = orZero(currentMilliamps(raw, remainingMah, fullMah, now));
     record.isCharging = raw.status == STATUS_CHARGING;
     record.deviceModel = deviceModel(raw.manufacturer, raw.model);
     record.temperature = orZero(temperature.update(now, temperatureCelsius(raw.temperatureTenths)));
@@ -111,8 +112,10 @@ public final class BatteryReadings {
    * mA, positive into the battery; null when nothing about it can be known right now. Sets
    * currentTrusted to whether the figure may be taken as the battery's drain.
    */
-  private Double currentMilliamps(RawBattery raw, Double remainingMah, long now) {
+  private Double currentMilliamps(
+      RawBattery raw, Double remainingMah, Double fullMah, long now) {
     convention.observe(raw);
+    convention.capacity(fullMah);
     recent.observe(now, raw.plugged);
     String unsupported = unsupportedCurrent(raw);
     if (unsupported == null) {

@@ -29,6 +29,19 @@ final class CurrentConvention {
    * show the flow before it: they say nothing of the sign.
    */
   static final long PLUG_SETTLE_MILLIS = 5_000;
+  /**
+   * While the level holds, less than one point of charge went in or out, which bounds the mean
+   * current over that span; this margin covers a capacity misjudged.
+   */
+  static final double PACE_MARGIN = 1.5;
+  /** The capacity taken when neither the counter nor the power profile gives one: rugged phones. */
+  static final double FALLBACK_CAPACITY_MAH = 25_000;
+  /** A level pinned at its ends (held at 100 % while topping up, say) says nothing of the pace. */
+  static final int PACE_MIN_LEVEL = 2;
+
+  static final int PACE_MAX_LEVEL = 98;
+  /** A span shorter than this, or with fewer readings, bounds nothing worth judging by. */
+  static final long PACE_MIN_MILLIS = 5_000;
 
   // The four readings, indexed unit * 2 + (documented sign ? 0 : 1).
   private static final int HYPOTHESES = 4;
@@ -40,8 +53,10 @@ final class CurrentConvention {
   /** Readings that were implausible under each reading, on battery and on the charger. */
   private final int[][] against = new int[2][HYPOTHESES];
 
-  /** Verdicts of the charge counter (unit and sign) and of the level's trend (sign); 0: none. */
-  private Unit counterUnit;
+  /** Verdicts of the charge counter and the level (the unit, the sign); null or 0: none. */
+  private Unit verdictUnit;
+
+  private String verdictUnitEvidence;
 
   private int trendSign;
   private String trendEvidence;
@@ -64,6 +79,12 @@ final class CurrentConvention {
   private int sessionNegative;
   private RawBattery beforeChange;
   private RawBattery lastSample;
+
+  private double capacityMah = FALLBACK_CAPACITY_MAH;
+  private long paceStartMillis = -1;
+  private int paceLevel = -1;
+  private double paceRawSum;
+  private int paceReadings;
 
   CurrentConvention(Consumer<String> log) {
     this.log = log;
@@ -101,8 +122,17 @@ final class CurrentConvention {
       sessionStartLevel = battery.level;
       sessionPositive = 0;
       sessionNegative = 0;
+      paceStartMillis = -1;
+    }
+    if (battery.level != paceLevel || battery.elapsedMillis < paceStartMillis) {
+      paceStartMillis = -1;
     }
     lastSample = battery;
+  }
+
+  /** The battery's full charge, where the counter or the power profile tells it. */
+  void capacity(Double fullMah) {
+    capacityMah = fullMah != null ? fullMah : FALLBACK_CAPACITY_MAH;
   }
 
   /** The first seconds after a plug change seen by this process. */
@@ -158,6 +188,9 @@ final class CurrentConvention {
       }
       learnFromLevelTrend(battery);
     }
+    if (!settling) {
+      learnFromPace(raw, battery);
+    }
     decide("reading " + raw + " " + PlausibleCurrents.describe(battery));
   }
 
@@ -179,7 +212,7 @@ final class CurrentConvention {
     if (shown == null) {
       return;
     }
-    counterUnit = shown;
+    verdictUnit = shown;
     trendSign = (medianRaw > 0) == (counterMilliamps > 0) ? 1 : -1;
     trendEvidence =
         String.format(
@@ -187,7 +220,45 @@ final class CurrentConvention {
             "from the charge counter: %.0f mA against a median reading of %d",
             counterMilliamps,
             medianRaw);
+    verdictUnitEvidence = trendEvidence;
     decide(trendEvidence);
+  }
+
+  /**
+   * A unit whose mean reading over a span the level held would have moved the level: the level
+   * rules it out, where the other unit fits.
+   */
+  private void learnFromPace(int raw, RawBattery battery) {
+    if (battery.level < PACE_MIN_LEVEL || battery.level > PACE_MAX_LEVEL || battery.scale != 100) {
+      paceStartMillis = -1;
+      return;
+    }
+    if (paceStartMillis < 0) {
+      paceStartMillis = battery.elapsedMillis;
+      paceLevel = battery.level;
+      paceRawSum = 0;
+      paceReadings = 0;
+    }
+    paceRawSum += raw;
+    paceReadings++;
+    long span = battery.elapsedMillis - paceStartMillis;
+    if (span < PACE_MIN_MILLIS || paceReadings < 3) {
+      return;
+    }
+    double boundMilliamps = PACE_MARGIN * capacityMah / 100 / (span / 3_600_000.0);
+    double meanRaw = Math.abs(paceRawSum / paceReadings);
+    boolean milliFits = meanRaw <= boundMilliamps;
+    boolean microFits = meanRaw / 1000 <= boundMilliamps;
+    if (!milliFits && microFits && verdictUnit != Unit.MICROAMPS) {
+      verdictUnit = Unit.MICROAMPS;
+      verdictUnitEvidence =
+          String.format(
+              Locale.ROOT,
+              "the level held at %d %% for %d s, too long for a mean of %.0f mA",
+              battery.level,
+              span / 1000,
+              meanRaw);
+    }
   }
 
   private void learnFromLevelTrend(RawBattery battery) {
@@ -207,9 +278,11 @@ final class CurrentConvention {
   private void decide(String why) {
     Unit chosenUnit;
     boolean unitEvidenced;
-    if (counterUnit != null) {
-      chosenUnit = counterUnit;
+    String unitWhy = why;
+    if (verdictUnit != null) {
+      chosenUnit = verdictUnit;
       unitEvidenced = true;
+      unitWhy = verdictUnitEvidence;
     } else {
       int micro = leastAgainst(Unit.MICROAMPS);
       int milli = leastAgainst(Unit.MILLIAMPS);
@@ -218,12 +291,12 @@ final class CurrentConvention {
     }
     if (unitEvidenced && (!unitShown || chosenUnit != unit)) {
       unitShown = true;
-      unitEvidence = why;
+      unitEvidence = unitWhy;
       log.accept(
           "Battery current unit learned: "
               + (chosenUnit == Unit.MICROAMPS ? "µA" : "mA")
               + ", "
-              + why);
+              + unitWhy);
     }
     unit = chosenUnit;
 
@@ -250,6 +323,11 @@ final class CurrentConvention {
               + (chosenSign > 0 ? "positive" : "negative")
               + " into the battery, "
               + signWhy);
+    }
+    if (!signEvidenced && chosenSign != sign) {
+      // What pointed the other way no longer does (the unit changed): back to the docs, unlearned.
+      signShown = false;
+      signEvidence = "none yet";
     }
     sign = chosenSign;
   }
