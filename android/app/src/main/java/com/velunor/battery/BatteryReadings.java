@@ -112,8 +112,7 @@ public final class BatteryReadings {
    * mA, positive into the battery; null when nothing about it can be known right now. Sets
    * currentTrusted to whether the figure may be taken as the battery's drain.
    */
-  private Double currentMilliamps(
-      RawBattery raw, Double remainingMah, Double fullMah, long now) {
+  private Double currentMilliamps(RawBattery raw, Double remainingMah, Double fullMah, long now) {
     convention.observe(raw);
     convention.capacity(fullMah);
     recent.observe(now, raw.plugged);
@@ -148,9 +147,7 @@ public final class BatteryReadings {
         reading = convention.milliamps(value, raw);
         trusted = reading != null && convention.unitKnown() && convention.plausible(value, raw);
       }
-    } else if (reported) {
-      recent.add(now, raw.currentNow);
-    } else if (unsupported == null) {
+    } else if (unsupported == null && !reported) {
       reading = 0.0;
       trusted = true;
       recent.add(now, 0);

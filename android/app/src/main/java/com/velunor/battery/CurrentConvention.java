@@ -50,10 +50,13 @@ final class CurrentConvention {
 
   private final Consumer<String> log;
 
-  /** Readings that were implausible under each reading, on battery and on the charger. */
+  /** How many readings each way of reading them made implausible, on battery and on a charger. */
   private final int[][] against = new int[2][HYPOTHESES];
 
-  /** Verdicts of the charge counter and the level (the unit, the sign); null or 0: none. */
+  /**
+   * What the charge counter or the level last showed of the unit and the sign (null, 0: nothing);
+   * they outrank the readings.
+   */
   private Unit verdictUnit;
 
   private String verdictUnitEvidence;
@@ -88,14 +91,6 @@ final class CurrentConvention {
 
   CurrentConvention(Consumer<String> log) {
     this.log = log;
-  }
-
-  Unit unit() {
-    return unit;
-  }
-
-  int sign() {
-    return sign;
   }
 
   /** Whether the unit rests on evidence rather than on the docs alone. */
