@@ -16,7 +16,7 @@ final class PlausibleCurrents {
   static final double MAX_CHARGER_WATTS = 240;
   /** SoC, screen, radios and camera flash together stay under about 30 W. */
   static final double MAX_DRAW_WATTS = 30;
-  /** Even asleep a phone draws several mA (radios, memory refresh); one showing this app, far more. */
+  /** Even asleep a phone draws several mA (radios, memory refresh); showing this app, far more. */
   static final double MIN_DRAIN_MILLIAMPS = 10;
   /**
    * CHARGING below about 95 % is constant-current or early constant-voltage charging, hundreds of
@@ -36,7 +36,7 @@ final class PlausibleCurrents {
    * flows in is a brief top-up or the gauge's offset; 976 mA would be charging.
    */
   static final double MAX_IN_NOT_CHARGING_MILLIAMPS = 500;
-  /** The power bounds are taken at this cell voltage when the sample has none: a loaded cell's lowest. */
+  /** The power bounds' cell voltage when the sample has none: a loaded cell's lowest. */
   static final double FALLBACK_VOLTS = 3.0;
 
   /** The range one state allows: lowest and highest mA into the battery, and a least magnitude. */
@@ -55,7 +55,7 @@ final class PlausibleCurrents {
       return milliamps >= lowest && milliamps <= highest && Math.abs(milliamps) >= minMagnitude;
     }
 
-    /** Whether the figure fits in one direction or the other: what a reading can say of its unit. */
+    /** Whether the figure fits in one direction or the other: all it can say of its unit. */
     boolean holdsEitherWay(double milliamps) {
       return holds(milliamps) || holds(-milliamps);
     }

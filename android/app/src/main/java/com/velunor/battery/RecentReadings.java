@@ -46,7 +46,7 @@ final class RecentReadings {
     readings.addLast(new Reading(nowMillis, raw));
   }
 
-  /** Whether raw is far from what the phone showed in the last seconds; false with nothing to go on. */
+  /** Whether raw is far from what the phone showed in the last seconds; false with none. */
   boolean far(int raw) {
     if (readings.isEmpty()) {
       return false;

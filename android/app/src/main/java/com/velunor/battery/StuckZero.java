@@ -31,13 +31,15 @@ final class StuckZero {
       levelAtStart = level;
     }
     if (reason == null && nowMillis - sinceMillis >= MIN_MILLIS) {
-      if (counterAtStart != null && remainingMah != null
+      if (counterAtStart != null
+          && remainingMah != null
           && Math.abs(remainingMah - counterAtStart) >= MIN_COUNTER_MAH) {
         reason =
             "the current stays at 0 while the charge counter "
                 + (remainingMah > counterAtStart ? "rises" : "falls");
       } else if (levelAtStart >= 0 && level >= 0 && level != levelAtStart) {
-        reason = "the current stays at 0 while the level " + (level > levelAtStart ? "rises" : "falls");
+        reason =
+            "the current stays at 0 while the level " + (level > levelAtStart ? "rises" : "falls");
       }
     }
     return reason;
