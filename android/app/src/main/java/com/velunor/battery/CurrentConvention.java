@@ -31,9 +31,9 @@ final class CurrentConvention {
   static final long PLUG_SETTLE_MILLIS = 5_000;
   /**
    * While the level holds, less than one point of charge went in or out, which bounds the mean
-   * current over that span; this margin covers a capacity misjudged.
+   * current over that span; this margin covers a capacity misjudged and a level moving unevenly.
    */
-  static final double PACE_MARGIN = 1.5;
+  static final double PACE_MARGIN = 2;
   /** The capacity taken when neither the counter nor the power profile gives one: rugged phones. */
   static final double FALLBACK_CAPACITY_MAH = 25_000;
   /** A level pinned at its ends (held at 100 % while topping up, say) says nothing of the pace. */
