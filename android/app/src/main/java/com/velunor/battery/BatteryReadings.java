@@ -134,7 +134,8 @@ public final class BatteryReadings {
     boolean possible = reported && CurrentConvention.possibleInSomeUnit(raw.currentNow);
     // The counter's evidence goes first, so this very reading is read the way it shows.
     history.add(now, raw.plugged, remainingMah, possible ? raw.currentNow : null);
-    convention.learnFromCounter(history.medianRawCurrent(), history.evidenceMilliamps());
+    convention.learnFromCounter(
+        history.medianRawCurrent(), history.directionMilliamps(), history.evidenceMilliamps());
     Double reading = null;
     boolean trusted = false;
     if (possible) {

@@ -190,32 +190,40 @@ final class CurrentConvention {
   }
 
   /**
-   * Judges the median raw figure against the mean current the charge counter implies: a ratio near
-   * 1000 means µA, near 1 mA, and their signs agree or not.
+   * Judges the median raw figure against the charge counter: which way the counter moves says the
+   * sign, and once it has moved enough, the ratio of the two says the unit (near 1000 µA, near 1
+   * mA).
    */
-  void learnFromCounter(Integer medianRaw, Double counterMilliamps) {
-    if (medianRaw == null || medianRaw == 0 || counterMilliamps == null) {
+  void learnFromCounter(Integer medianRaw, Double directionMilliamps, Double counterMilliamps) {
+    if (medianRaw == null || medianRaw == 0 || directionMilliamps == null) {
       return;
     }
-    double ratio = Math.abs(medianRaw) / Math.abs(counterMilliamps);
+    String against = " against a median reading of " + medianRaw;
     Unit shown = null;
-    if (agrees(ratio, 1000)) {
-      shown = Unit.MICROAMPS;
-    } else if (agrees(ratio, 1)) {
-      shown = Unit.MILLIAMPS;
+    if (counterMilliamps != null) {
+      double ratio = Math.abs(medianRaw) / Math.abs(counterMilliamps);
+      if (agrees(ratio, 1000)) {
+        shown = Unit.MICROAMPS;
+      } else if (agrees(ratio, 1)) {
+        shown = Unit.MILLIAMPS;
+      }
     }
-    if (shown == null) {
+    int shownSign = (medianRaw > 0) == (directionMilliamps > 0) ? 1 : -1;
+    if (shown == null && trendSign == shownSign) {
       return;
     }
-    verdictUnit = shown;
-    trendSign = (medianRaw > 0) == (counterMilliamps > 0) ? 1 : -1;
+    trendSign = shownSign;
     trendEvidence =
-        String.format(
-            Locale.ROOT,
-            "from the charge counter: %.0f mA against a median reading of %d",
-            counterMilliamps,
-            medianRaw);
-    verdictUnitEvidence = trendEvidence;
+        shown != null
+            ? String.format(
+                Locale.ROOT, "from the charge counter: %.0f mA%s", counterMilliamps, against)
+            : "from the charge counter: "
+                + (directionMilliamps > 0 ? "rising" : "falling")
+                + against;
+    if (shown != null) {
+      verdictUnit = shown;
+      verdictUnitEvidence = trendEvidence;
+    }
     decide(trendEvidence);
   }
 
