@@ -14,8 +14,8 @@ final class PlausibleCurrents {
   static final double MAX_MILLIAMPS = 30_000;
   /** A charger's power bounds what it pushes in: the fastest phone chargers deliver 240 W. */
   static final double MAX_CHARGER_WATTS = 240;
-  /** SoC, screen, radios and camera flash together stay under about 30 W. */
-  static final double MAX_DRAW_WATTS = 30;
+  /** SoC, screen, radios and camera flash together stay under about 20 W; games peak near 10 W. */
+  static final double MAX_DRAW_WATTS = 20;
   /** Even asleep a phone draws several mA (radios, memory refresh); showing this app, far more. */
   static final double MIN_DRAIN_MILLIAMPS = 10;
   /**
