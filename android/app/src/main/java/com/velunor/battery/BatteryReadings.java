@@ -84,7 +84,10 @@ public final class BatteryReadings {
     long now = raw.elapsedMillis;
 
     record.voltage = orZero(voltage.update(now, voltageVolts(raw.voltage)));
-    Double fullMah = remainingMah != null ? remainingMah / levelFraction : designMah;
+    Double fullMah = designMah;
+    if (remainingMah != null) {
+      fullMah = remainingMah / levelFraction;
+    }
     record.current = orZero(currentMilliamps(raw, remainingMah, fullMah, now));
     record.isCharging = raw.status == STATUS_CHARGING;
     record.deviceModel = deviceModel(raw.manufacturer, raw.model);
