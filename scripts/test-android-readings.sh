@@ -18,7 +18,7 @@ compile_readings "$out"
 java -cp "$out" com.velunor.battery.BatteryReadingsTest "$readings_cases"
 
 for name in \
-  "mA phone plugged from the start: µA as documented until the charge counter shows mA" \
+  "mA phone plugged from the start: mA from its first reading, as the charge counter confirms" \
   "mA phone with glitches of Integer.MAX_VALUE and -12000 between normal readings" \
   "current unsupported on API 30, estimated from the charge counter"; do
   java -cp "$out" com.velunor.battery.BatteryReadingsTest samples "$readings_cases" "$name" \

@@ -55,7 +55,11 @@ public final class BatteryReadings {
   private final HeldValue voltage = new HeldValue(HOLD_MILLIS);
   private final HeldValue current = new HeldValue(HOLD_MILLIS);
   private final HeldValue temperature = new HeldValue(HOLD_MILLIS);
+  private final RecentReadings recent = new RecentReadings();
+  private final StuckZero stuckZero = new StuckZero();
   private boolean unavailableLogged;
+  private boolean heldTrusted;
+  private boolean currentTrusted;
 
   public BatteryReadings() {
     this(message -> {});
@@ -80,7 +84,11 @@ public final class BatteryReadings {
     long now = raw.elapsedMillis;
 
     record.voltage = orZero(voltage.update(now, voltageVolts(raw.voltage)));
-    record.current = orZero(currentMilliamps(raw, remainingMah, now));
+    Double fullMah = designMah;
+    if (remainingMah != null) {
+      fullMah = remainingMah / levelFraction;
+    }
+    record.current = orZero(currentMilliamps(raw, remainingMah, fullMah, now));
     record.isCharging = raw.status == STATUS_CHARGING;
     record.deviceModel = deviceModel(raw.manufacturer, raw.model);
     record.temperature = orZero(temperature.update(now, temperatureCelsius(raw.temperatureTenths)));
@@ -94,44 +102,88 @@ public final class BatteryReadings {
     record.health = raw.health;
     record.timeRemaining =
         timeRemainingSeconds(
-            record.isCharging, raw, record.current, remainingMah, designMah, levelFraction);
+            record.isCharging,
+            raw,
+            currentTrusted ? record.current : 0,
+            remainingMah,
+            designMah,
+            levelFraction);
     return record;
   }
 
-  /** mA, positive into the battery; null when nothing about it can be known right now. */
-  private Double currentMilliamps(RawBattery raw, Double remainingMah, long now) {
+  /**
+   * mA, positive into the battery; null when nothing about it can be known right now. Sets
+   * currentTrusted to whether the figure may be taken as the battery's drain.
+   */
+  private Double currentMilliamps(RawBattery raw, Double remainingMah, Double fullMah, long now) {
+    convention.observe(raw);
+    convention.capacity(fullMah);
+    recent.observe(now, raw.plugged);
     String unsupported = unsupportedCurrent(raw);
+    if (unsupported == null) {
+      String stuck = stuckZero.update(now, raw.currentNow, remainingMah, raw.level);
+      if (stuck != null) {
+        // The zeros shown so far were never a measurement: nothing to hold over.
+        current.clear();
+        unsupported = stuck;
+        logUnavailable(
+            stuck
+                + (remainingMah != null
+                    ? ", so it is estimated from the charge counter"
+                    : ", and no charge counter to estimate it from"));
+      }
+    }
     boolean reported = unsupported == null && raw.currentNow != 0;
+    boolean possible = reported && CurrentConvention.possibleInSomeUnit(raw.currentNow);
     // The counter's evidence goes first, so this very reading is read the way it shows.
-    history.add(
-        now,
-        raw.plugged,
-        remainingMah,
-        reported && CurrentConvention.possibleInSomeUnit(raw.currentNow) ? raw.currentNow : null);
-    convention.learnFromCounter(history.medianRawCurrent(), history.evidenceMilliamps());
+    history.add(now, raw.plugged, remainingMah, possible ? raw.currentNow : null);
+    convention.learnFromCounter(
+        history.medianRawCurrent(), history.directionMilliamps(), history.evidenceMilliamps());
     Double reading = null;
-    if (reported) {
-      reading = convention.milliamps(raw.currentNow, raw);
-    } else if (unsupported == null) {
+    boolean trusted = false;
+    if (possible) {
+      int value = raw.currentNow;
+      // Far from the last seconds and impossible for the state: a glitch, held like a gap.
+      boolean glitch = recent.far(value) && !convention.plausible(value, raw);
+      recent.add(now, value);
+      if (!glitch) {
+        convention.learn(value, raw);
+        reading = convention.milliamps(value, raw);
+        trusted = reading != null && convention.unitKnown() && convention.plausible(value, raw);
+      }
+    } else if (unsupported == null && !reported) {
       reading = 0.0;
+      trusted = true;
+      recent.add(now, 0);
     }
 
+    if (reading != null) {
+      heldTrusted = trusted;
+    }
     Double held = current.update(now, reading);
     if (held != null) {
+      currentTrusted = heldTrusted;
       return held;
     }
     Double estimate = history.estimatedMilliamps();
     // A coarse counter step over a short span can imply tens of amperes: no figure at all is
     // better than that one.
-    if (estimate != null
-        && Math.abs(estimate) <= CurrentConvention.MAX_PLAUSIBLE_MILLIAMPS) {
+    if (estimate != null && Math.abs(estimate) <= PlausibleCurrents.MAX_MILLIAMPS) {
+      currentTrusted = true;
       return estimate;
     }
-    if (unsupported != null && remainingMah == null && !unavailableLogged) {
-      unavailableLogged = true;
-      log.accept(CURRENT_UNAVAILABLE + unsupported + ", and no charge counter to estimate it from");
+    currentTrusted = false;
+    if (unsupported != null && remainingMah == null) {
+      logUnavailable(unsupported + ", and no charge counter to estimate it from");
     }
     return null;
+  }
+
+  private void logUnavailable(String why) {
+    if (!unavailableLogged) {
+      unavailableLogged = true;
+      log.accept(CURRENT_UNAVAILABLE + why);
+    }
   }
 
   /** Why the platform has no current at all, or null when it reports one. */
@@ -226,6 +278,7 @@ public final class BatteryReadings {
     return remaining;
   }
 
+  /** currentMilliamps is 0 where the unit does not trust the figure: then there is no estimate. */
   static long timeRemainingSeconds(
       boolean isCharging,
       RawBattery raw,
@@ -237,7 +290,8 @@ public final class BatteryReadings {
       Long millis = raw.chargeTimeRemaining;
       return millis != null && millis >= 0 ? Math.round(millis / 1000.0) : NO_ESTIMATE;
     }
-    if (currentMilliamps >= 0) {
+    // Time to empty only on battery: on a charger the drain is not what will empty it.
+    if (raw.plugged != 0 || currentMilliamps >= 0) {
       return NO_ESTIMATE;
     }
     Double remaining = remainingMah;

@@ -20,6 +20,9 @@ final class ChargeHistory {
 
   static final double MIN_EVIDENCE_MAH = 10;
 
+  /** Which way the charge goes is clear sooner: three steps of a common counter, all one way. */
+  static final double MIN_DIRECTION_MAH = 3;
+
   /**
    * A reading stamped this much before the last one lost a race between the poll and the
    * broadcast receiver; it is dropped, not taken for a clock that went backwards.
@@ -74,6 +77,14 @@ final class ChargeHistory {
    */
   Double evidenceMilliamps() {
     return milliampsOver(MIN_EVIDENCE_MILLIS, MIN_EVIDENCE_MAH);
+  }
+
+  /**
+   * The current the counter implies once it has moved far enough to say which way the charge goes,
+   * though not yet how fast; null before.
+   */
+  Double directionMilliamps() {
+    return milliampsOver(MIN_ESTIMATE_MILLIS, MIN_DIRECTION_MAH);
   }
 
   /** The median of the usable raw currents in the window; null when there are none. */

@@ -5,9 +5,14 @@ import java.util.function.Consumer;
 
 /**
  * What this phone has shown of its current's unit (µA by the docs, mA on some devices) and sign
- * (positive into the battery by the docs, reversed on some devices), each with the evidence that
- * settled it. A single reading settles nothing unless it can only be read one way; an impossible
- * reading is dropped before it can teach anything.
+ * (positive into the battery by the docs, reversed on some devices).
+ *
+ * <p>Every reading is read four ways (µA or mA, documented or reversed sign), and each way that
+ * gives a current no phone would show in the sample's state ({@link PlausibleCurrents}) counts
+ * against it. The unit goes to whichever has fewer such readings against it; the sign is settled
+ * by the strongest evidence there is: the charge counter or the level's trend on the charger,
+ * then readings on battery, then the status on the charger. Where both remain plausible, the
+ * documented reading stands.
  */
 final class CurrentConvention {
   enum Unit {
@@ -15,49 +20,82 @@ final class CurrentConvention {
     MILLIAMPS
   }
 
-  /** Beyond this no phone battery goes, in either direction. */
-  static final double MAX_PLAUSIBLE_MILLIAMPS = 30_000;
-  /**
-   * On battery a running phone draws at least this; a µA figure below it would mean less, so such
-   * a figure is mA.
-   */
-  static final long MIN_DRAIN_MICROAMPS = 1_000;
-  /** Readings that each allow only one unit decide it once this many agree. */
-  static final int VOTES_TO_DECIDE = 2;
   /** Level points gained or lost on the charger that tell which way the current flowed. */
   static final int LEVEL_TREND_POINTS = 2;
   /** The counter's mean current and a raw figure in the right unit agree within this factor. */
   static final double AGREEMENT_FACTOR = 3;
+  /**
+   * Fuel gauges average over several seconds, so the first readings after a plug change still
+   * show the flow before it: they say nothing of the sign.
+   */
+  static final long PLUG_SETTLE_MILLIS = 5_000;
+  /**
+   * While the level holds, less than one point of charge went in or out, which bounds the mean
+   * current over that span; this margin covers a capacity misjudged and a level moving unevenly.
+   */
+  static final double PACE_MARGIN = 2;
+  /** The capacity taken when neither the counter nor the power profile gives one: rugged phones. */
+  static final double FALLBACK_CAPACITY_MAH = 25_000;
+  /** A level pinned at its ends (held at 100 % while topping up, say) says nothing of the pace. */
+  static final int PACE_MIN_LEVEL = 2;
+
+  static final int PACE_MAX_LEVEL = 98;
+  /** A span shorter than this, or with fewer readings, bounds nothing worth judging by. */
+  static final long PACE_MIN_MILLIS = 5_000;
+
+  // The four readings, indexed unit * 2 + (documented sign ? 0 : 1).
+  private static final int HYPOTHESES = 4;
+  private static final int ON_BATTERY = 0;
+  private static final int ON_CHARGER = 1;
 
   private final Consumer<String> log;
 
-  private Unit unit;
+  /** How many readings each way of reading them made implausible, on battery and on a charger. */
+  private final int[][] against = new int[2][HYPOTHESES];
+
+  /**
+   * What the charge counter or the level last showed of the unit and the sign (null, 0: nothing);
+   * they outrank the readings.
+   */
+  private Unit verdictUnit;
+
+  private String verdictUnitEvidence;
+
+  private int trendSign;
+  private String trendEvidence;
+
+  private Unit unit = Unit.MICROAMPS;
+  private boolean unitShown;
   private String unitEvidence = "none yet";
-  private int microVotes;
-  private int milliVotes;
 
-  /** +1: a positive raw figure flows into the battery; -1: reversed; 0: not known yet. */
-  private int sign;
+  /** +1: a positive raw figure flows into the battery; -1: reversed. */
+  private int sign = 1;
 
+  private boolean signShown;
   private String signEvidence = "none yet";
-  private int docsSignVotes;
-  private int reversedSignVotes;
 
   private int sessionPlugged = -1;
+  private long sessionStartMillis;
+  private boolean sessionAfterChange;
   private int sessionStartLevel = -1;
   private int sessionPositive;
   private int sessionNegative;
+  private RawBattery beforeChange;
+  private RawBattery lastSample;
+
+  private double capacityMah = FALLBACK_CAPACITY_MAH;
+  private long paceStartMillis = -1;
+  private int paceLevel = -1;
+  private double paceRawSum;
+  private int paceReadings;
 
   CurrentConvention(Consumer<String> log) {
     this.log = log;
   }
 
-  Unit unit() {
-    return unit;
-  }
-
-  int sign() {
-    return sign;
+  /** Whether the unit rests on evidence rather than on the docs alone. */
+  boolean unitKnown() {
+    return unitShown;
   }
 
   String evidence() {
@@ -66,158 +104,271 @@ final class CurrentConvention {
 
   /** False for a figure no phone battery could carry in either unit: it teaches nothing. */
   static boolean possibleInSomeUnit(int raw) {
-    return Math.abs((long) raw) <= MAX_PLAUSIBLE_MILLIAMPS * 1000;
+    return Math.abs((long) raw) <= PlausibleCurrents.MAX_MILLIAMPS * 1000;
+  }
+
+  /** Starts a plug session when the plug changed; call once per sample, before anything else. */
+  void observe(RawBattery battery) {
+    if (battery.plugged != sessionPlugged) {
+      sessionAfterChange = sessionPlugged != -1;
+      beforeChange = lastSample;
+      sessionPlugged = battery.plugged;
+      sessionStartMillis = battery.elapsedMillis;
+      sessionStartLevel = battery.level;
+      sessionPositive = 0;
+      sessionNegative = 0;
+      paceStartMillis = -1;
+    }
+    if (battery.level != paceLevel || battery.elapsedMillis < paceStartMillis) {
+      paceStartMillis = -1;
+    }
+    lastSample = battery;
+  }
+
+  /** The battery's full charge, where the counter or the power profile tells it. */
+  void capacity(Double fullMah) {
+    capacityMah = fullMah != null ? fullMah : FALLBACK_CAPACITY_MAH;
+  }
+
+  /** The first seconds after a plug change seen by this process. */
+  boolean settling(RawBattery battery) {
+    return sessionAfterChange
+        && battery.elapsedMillis - sessionStartMillis < PLUG_SETTLE_MILLIS
+        && battery.elapsedMillis >= sessionStartMillis;
   }
 
   /**
-   * The raw figure in mA, positive into the battery, or null when it is impossible for a phone.
-   * Learns from the figure where it allows only one reading.
+   * The raw figure in mA, positive into the battery, as the phone is read now; null when that
+   * reading is impossible for a phone. On battery the current can only flow out.
    */
   Double milliamps(int raw, RawBattery battery) {
-    long magnitude = Math.abs((long) raw);
-    boolean plugged = battery.plugged != 0;
-    boolean asMilli = magnitude <= MAX_PLAUSIBLE_MILLIAMPS;
-    boolean asMicro =
-        magnitude <= MAX_PLAUSIBLE_MILLIAMPS * 1000 && (plugged || magnitude >= MIN_DRAIN_MICROAMPS);
-    if (!asMilli && !asMicro) {
+    double milliamps = magnitude(raw, unit);
+    if (milliamps > PlausibleCurrents.MAX_MILLIAMPS) {
       return null;
     }
-    if (asMilli != asMicro) {
-      voteUnit(asMicro ? Unit.MICROAMPS : Unit.MILLIAMPS, raw, battery);
+    if (battery.plugged == 0) {
+      return -milliamps;
     }
-    // Until it is known, the documented unit, unless this figure rules it out.
-    Unit use = unit != null ? unit : (asMicro ? Unit.MICROAMPS : Unit.MILLIAMPS);
-    if (use == Unit.MICROAMPS ? !asMicro : !asMilli) {
-      return null;
-    }
-    double milliamps = use == Unit.MICROAMPS ? magnitude / 1000.0 : magnitude;
+    return raw * sign < 0 ? -milliamps : milliamps;
+  }
 
-    learnSignFrom(raw, battery);
-    if (!plugged) {
-      return -milliamps;
+  /** Whether the figure, read as the phone is read now, fits the sample's state. */
+  boolean plausible(int raw, RawBattery battery) {
+    return PlausibleCurrents.of(battery).holds(into(raw, unit, sign));
+  }
+
+  /** Weighs one reading (neither a glitch nor a zero) and revises the decision where it must. */
+  void learn(int raw, RawBattery battery) {
+    boolean settling = settling(battery);
+    PlausibleCurrents.Range range = PlausibleCurrents.of(battery);
+    PlausibleCurrents.Range before =
+        beforeChange != null ? PlausibleCurrents.of(beforeChange) : range;
+    int where = battery.plugged == 0 ? ON_BATTERY : ON_CHARGER;
+    for (int h = 0; h < HYPOTHESES; h++) {
+      double milliamps = into(raw, unitOf(h), signOf(h));
+      boolean fits =
+          settling
+              // Only the magnitude counts, and it may still be the one before the change.
+              ? range.holdsEitherWay(milliamps) || before.holdsEitherWay(milliamps)
+              : range.holds(milliamps);
+      if (!fits) {
+        against[where][h]++;
+      }
     }
-    if (sign != 0) {
-      return raw * sign < 0 ? -milliamps : milliamps;
+    if (battery.plugged != 0 && !settling) {
+      if (raw > 0) {
+        sessionPositive++;
+      } else {
+        sessionNegative++;
+      }
+      learnFromLevelTrend(battery);
     }
-    // Sign not learned yet: the status is the best guess while plugged.
-    if (battery.status == BatteryReadings.STATUS_CHARGING) {
-      return milliamps;
+    if (!settling) {
+      learnFromPace(raw, battery);
     }
-    if (battery.status == BatteryReadings.STATUS_DISCHARGING) {
-      return -milliamps;
-    }
-    return raw < 0 ? -milliamps : milliamps;
+    decide("reading " + raw + " " + PlausibleCurrents.describe(battery));
   }
 
   /**
-   * Judges the median raw figure against the mean current the charge counter implies: a ratio near
-   * 1000 means µA, near 1 mA, and their signs agree or not.
+   * Judges the median raw figure against the charge counter: which way the counter moves says the
+   * sign, and once it has moved enough, the ratio of the two says the unit (near 1000 µA, near 1
+   * mA).
    */
-  void learnFromCounter(Integer medianRaw, Double counterMilliamps) {
-    if (medianRaw == null || medianRaw == 0 || counterMilliamps == null) {
+  void learnFromCounter(Integer medianRaw, Double directionMilliamps, Double counterMilliamps) {
+    if (medianRaw == null || medianRaw == 0 || directionMilliamps == null) {
       return;
     }
-    double ratio = Math.abs(medianRaw) / Math.abs(counterMilliamps);
+    String against = " against a median reading of " + medianRaw;
     Unit shown = null;
-    if (agrees(ratio, 1000)) {
-      shown = Unit.MICROAMPS;
-    } else if (agrees(ratio, 1)) {
-      shown = Unit.MILLIAMPS;
+    if (counterMilliamps != null) {
+      double ratio = Math.abs(medianRaw) / Math.abs(counterMilliamps);
+      if (agrees(ratio, 1000)) {
+        shown = Unit.MICROAMPS;
+      } else if (agrees(ratio, 1)) {
+        shown = Unit.MILLIAMPS;
+      }
     }
-    if (shown == null) {
+    int shownSign = (medianRaw > 0) == (directionMilliamps > 0) ? 1 : -1;
+    if (shown == null && trendSign == shownSign) {
       return;
     }
-    String what =
-        String.format(
-            Locale.ROOT,
-            "from the charge counter: %.0f mA against a median reading of %d",
-            counterMilliamps,
-            medianRaw);
-    setUnit(shown, what);
-    setSign((medianRaw > 0) == (counterMilliamps > 0) ? 1 : -1, what);
+    trendSign = shownSign;
+    trendEvidence =
+        shown != null
+            ? String.format(
+                Locale.ROOT, "from the charge counter: %.0f mA%s", counterMilliamps, against)
+            : "from the charge counter: "
+                + (directionMilliamps > 0 ? "rising" : "falling")
+                + against;
+    if (shown != null) {
+      verdictUnit = shown;
+      verdictUnitEvidence = trendEvidence;
+    }
+    decide(trendEvidence);
+  }
+
+  /**
+   * A unit whose mean reading over a span the level held would have moved the level: the level
+   * rules it out, where the other unit fits.
+   */
+  private void learnFromPace(int raw, RawBattery battery) {
+    if (battery.level < PACE_MIN_LEVEL || battery.level > PACE_MAX_LEVEL || battery.scale != 100) {
+      paceStartMillis = -1;
+      return;
+    }
+    if (paceStartMillis < 0) {
+      paceStartMillis = battery.elapsedMillis;
+      paceLevel = battery.level;
+      paceRawSum = 0;
+      paceReadings = 0;
+    }
+    paceRawSum += raw;
+    paceReadings++;
+    long span = battery.elapsedMillis - paceStartMillis;
+    if (span < PACE_MIN_MILLIS || paceReadings < 3) {
+      return;
+    }
+    double boundMilliamps = PACE_MARGIN * capacityMah / 100 / (span / 3_600_000.0);
+    double meanRaw = Math.abs(paceRawSum / paceReadings);
+    boolean milliFits = meanRaw <= boundMilliamps;
+    boolean microFits = meanRaw / 1000 <= boundMilliamps;
+    if (!milliFits && microFits && verdictUnit != Unit.MICROAMPS) {
+      verdictUnit = Unit.MICROAMPS;
+      verdictUnitEvidence =
+          String.format(
+              Locale.ROOT,
+              "the level held at %d %% for %d s, too long for a mean of %.0f mA",
+              battery.level,
+              span / 1000,
+              meanRaw);
+    }
+  }
+
+  private void learnFromLevelTrend(RawBattery battery) {
+    if (sessionStartLevel < 0 || battery.level < 0 || sessionPositive == sessionNegative) {
+      return;
+    }
+    int trend = battery.level - sessionStartLevel;
+    if (Math.abs(trend) < LEVEL_TREND_POINTS) {
+      return;
+    }
+    boolean mostlyPositive = sessionPositive > sessionNegative;
+    trendSign = (trend > 0) == mostlyPositive ? 1 : -1;
+    trendEvidence =
+        "the level " + (trend > 0 ? "rose" : "fell") + " " + Math.abs(trend) + " on the charger";
+  }
+
+  private void decide(String why) {
+    Unit chosenUnit;
+    boolean unitEvidenced;
+    String unitWhy = why;
+    if (verdictUnit != null) {
+      chosenUnit = verdictUnit;
+      unitEvidenced = true;
+      unitWhy = verdictUnitEvidence;
+    } else {
+      int micro = leastAgainst(Unit.MICROAMPS);
+      int milli = leastAgainst(Unit.MILLIAMPS);
+      chosenUnit = milli < micro ? Unit.MILLIAMPS : Unit.MICROAMPS;
+      unitEvidenced = micro != milli;
+    }
+    if (unitEvidenced && (!unitShown || chosenUnit != unit)) {
+      unitShown = true;
+      unitEvidence = unitWhy;
+      log.accept(
+          "Battery current unit learned: "
+              + (chosenUnit == Unit.MICROAMPS ? "µA" : "mA")
+              + ", "
+              + unitWhy);
+    }
+    unit = chosenUnit;
+
+    int chosenSign = 1;
+    boolean signEvidenced = true;
+    String signWhy = why;
+    int documented = index(unit, 1);
+    int reversed = index(unit, -1);
+    if (trendSign != 0) {
+      chosenSign = trendSign;
+      signWhy = trendEvidence;
+    } else if (against[ON_BATTERY][documented] != against[ON_BATTERY][reversed]) {
+      chosenSign = against[ON_BATTERY][reversed] < against[ON_BATTERY][documented] ? -1 : 1;
+    } else if (against[ON_CHARGER][documented] != against[ON_CHARGER][reversed]) {
+      chosenSign = against[ON_CHARGER][reversed] < against[ON_CHARGER][documented] ? -1 : 1;
+    } else {
+      signEvidenced = false;
+    }
+    if (signEvidenced && (!signShown || chosenSign != sign)) {
+      signShown = true;
+      signEvidence = signWhy;
+      log.accept(
+          "Battery current sign learned: "
+              + (chosenSign > 0 ? "positive" : "negative")
+              + " into the battery, "
+              + signWhy);
+    }
+    if (!signEvidenced && chosenSign != sign) {
+      // What pointed the other way no longer does (the unit changed): back to the docs, unlearned.
+      signShown = false;
+      signEvidence = "none yet";
+    }
+    sign = chosenSign;
+  }
+
+  /** Readings against a unit, under whichever sign explains them better. */
+  private int leastAgainst(Unit shown) {
+    int least = Integer.MAX_VALUE;
+    for (int s : new int[] {1, -1}) {
+      int h = index(shown, s);
+      least = Math.min(least, against[ON_BATTERY][h] + against[ON_CHARGER][h]);
+    }
+    return least;
   }
 
   private static boolean agrees(double ratio, double expected) {
     return ratio >= expected / AGREEMENT_FACTOR && ratio <= expected * AGREEMENT_FACTOR;
   }
 
-  private void voteUnit(Unit shown, int raw, RawBattery battery) {
-    if (shown == Unit.MICROAMPS) {
-      microVotes++;
-    } else {
-      milliVotes++;
-    }
-    int votes = shown == Unit.MICROAMPS ? microVotes : milliVotes;
-    int against = shown == Unit.MICROAMPS ? milliVotes : microVotes;
-    if (unit == null && votes >= VOTES_TO_DECIDE && votes > 2 * against) {
-      setUnit(
-          shown,
-          shown == Unit.MICROAMPS
-              ? "readings such as " + raw + " are impossible in mA"
-              : "readings such as " + raw + " on battery are impossible in µA");
-    }
+  private static int index(Unit shown, int shownSign) {
+    return shown.ordinal() * 2 + (shownSign > 0 ? 0 : 1);
   }
 
-  private void learnSignFrom(int raw, RawBattery battery) {
-    if (battery.plugged != sessionPlugged) {
-      sessionPlugged = battery.plugged;
-      sessionStartLevel = battery.level;
-      sessionPositive = 0;
-      sessionNegative = 0;
-    }
-    if (battery.plugged == 0) {
-      // On battery the current can only flow out.
-      if (raw < 0) {
-        docsSignVotes++;
-      } else {
-        reversedSignVotes++;
-      }
-      int votes = Math.max(docsSignVotes, reversedSignVotes);
-      int against = Math.min(docsSignVotes, reversedSignVotes);
-      if (sign == 0 && votes >= VOTES_TO_DECIDE && votes > 2 * against) {
-        setSign(
-            docsSignVotes > reversedSignVotes ? 1 : -1,
-            "readings of sign " + (raw < 0 ? "-" : "+") + " on battery");
-      }
-      return;
-    }
-    if (raw > 0) {
-      sessionPositive++;
-    } else {
-      sessionNegative++;
-    }
-    if (sign != 0 || sessionStartLevel < 0 || battery.level < 0) {
-      return;
-    }
-    int trend = battery.level - sessionStartLevel;
-    if (Math.abs(trend) < LEVEL_TREND_POINTS || sessionPositive == sessionNegative) {
-      return;
-    }
-    boolean mostlyPositive = sessionPositive > sessionNegative;
-    setSign(
-        (trend > 0) == mostlyPositive ? 1 : -1,
-        "the level " + (trend > 0 ? "rose" : "fell") + " " + Math.abs(trend) + " on the charger");
+  private static Unit unitOf(int h) {
+    return Unit.values()[h / 2];
   }
 
-  private void setUnit(Unit shown, String why) {
-    if (unit == shown) {
-      return;
-    }
-    unit = shown;
-    unitEvidence = why;
-    log.accept("Battery current unit learned: " + (shown == Unit.MICROAMPS ? "µA" : "mA") + ", " + why);
+  private static int signOf(int h) {
+    return h % 2 == 0 ? 1 : -1;
   }
 
-  private void setSign(int shown, String why) {
-    if (sign == shown) {
-      return;
-    }
-    sign = shown;
-    signEvidence = why;
-    log.accept(
-        "Battery current sign learned: "
-            + (shown > 0 ? "positive" : "negative")
-            + " into the battery, "
-            + why);
+  private static double magnitude(int raw, Unit shown) {
+    double magnitude = Math.abs((double) raw);
+    return shown == Unit.MICROAMPS ? magnitude / 1000.0 : magnitude;
+  }
+
+  /** mA into the battery if the phone reports in this unit with this sign. */
+  private static double into(int raw, Unit shown, int shownSign) {
+    double milliamps = magnitude(raw, shown);
+    return raw * shownSign < 0 ? -milliamps : milliamps;
   }
 }

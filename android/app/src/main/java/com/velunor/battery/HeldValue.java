@@ -20,4 +20,9 @@ final class HeldValue {
     long age = nowMillis - atMillis;
     return value != null && age >= 0 && age <= holdMillis ? value : null;
   }
+
+  /** Forgets the last figure, when it turns out never to have been a good one. */
+  void clear() {
+    value = null;
+  }
 }

@@ -19,7 +19,10 @@ import java.util.stream.Collectors;
 /**
  * The table of phone cases (battery-cases.jsonl), replayed through {@link ReadingsReplay} as the
  * entry point replays stdin, each record checked against the case's expectations and against the
- * record's contract. Runs on a plain JVM without a test library.
+ * record's contract. A case that gives the phone's true current ("truth", mA into the battery per
+ * sample) must show it from the third reading of every plugged or unplugged stretch on, within
+ * 10 % and with its sign, unless it says why it cannot ("undecidable") and gives no truth until it
+ * can. Runs on a plain JVM without a test library.
  *
  * <p>Usage: {@code BatteryReadingsTest <cases>} runs every case; {@code samples <cases> <name>}
  * prints one case's samples; {@code check <cases> <name>} checks records read from stdin.
@@ -47,6 +50,10 @@ public final class BatteryReadingsTest {
     final List<Map<String, Object>> expect = new ArrayList<>();
     final List<String> log = new ArrayList<>();
     final boolean quiet;
+    /** The battery's true current after each sample, mA into it; null where it is not claimed. */
+    final List<Double> truth = new ArrayList<>();
+    final List<Integer> plugged = new ArrayList<>();
+    final String undecidable;
 
     @SuppressWarnings("unchecked")
     Case(Map<String, Object> line, Map<String, Object> defaults) {
@@ -55,10 +62,19 @@ public final class BatteryReadingsTest {
         Map<String, Object> merged = new LinkedHashMap<>(defaults);
         merged.putAll((Map<String, Object>) sample);
         samples.add(SampleJson.write(merged));
+        plugged.add(((Number) merged.getOrDefault("plugged", 0)).intValue());
       }
-      for (Object expected : (List<Object>) line.get("expect")) {
-        expect.add((Map<String, Object>) expected);
+      Object expected = line.get("expect");
+      for (Object one : expected != null ? (List<Object>) expected : samples) {
+        expect.add(expected != null ? (Map<String, Object>) one : new LinkedHashMap<>());
       }
+      Object truths = line.get("truth");
+      if (truths != null) {
+        for (Object value : (List<Object>) truths) {
+          truth.add(value == null ? null : ((Number) value).doubleValue());
+        }
+      }
+      undecidable = (String) line.get("undecidable");
       Object notices = line.get("log");
       if (notices != null) {
         for (Object notice : (List<Object>) notices) {
@@ -68,6 +84,9 @@ public final class BatteryReadingsTest {
       quiet = Boolean.TRUE.equals(line.get("quiet"));
       if (name == null || expect.size() != samples.size()) {
         throw new IllegalArgumentException("a case needs a name and one expectation per sample");
+      }
+      if (truths != null && truth.size() != samples.size()) {
+        throw new IllegalArgumentException(name + ": one true current per sample, or none");
       }
     }
   }
@@ -118,6 +137,7 @@ public final class BatteryReadingsTest {
         }
       }
     }
+    problems.addAll(truthProblems(c, records));
     if (notices != null) {
       for (String expected : c.log) {
         if (notices.stream().noneMatch(notice -> notice.startsWith(expected))) {
@@ -129,6 +149,51 @@ public final class BatteryReadingsTest {
       if (unavailable > 1 || (c.quiet && unavailable > 0)) {
         problems.add("the missing current was logged " + unavailable + " times");
       }
+    }
+    return problems;
+  }
+
+  /**
+   * The true current from the third reading of each stretch on a charger or on battery: within
+   * 10 %, sign included. Where a case gives no truth from there, it must say why, and learn by its
+   * last reading.
+   */
+  static List<String> truthProblems(Case c, List<String> records) {
+    List<String> problems = new ArrayList<>();
+    if (c.truth.isEmpty()) {
+      return problems;
+    }
+    int inStretch = 0;
+    boolean unclaimed = false;
+    for (int i = 0; i < records.size(); i++) {
+      inStretch = i > 0 && c.plugged.get(i).equals(c.plugged.get(i - 1)) ? inStretch + 1 : 0;
+      Double truth = c.truth.get(i);
+      if (inStretch < 2) {
+        continue;
+      }
+      if (truth == null) {
+        unclaimed = true;
+        continue;
+      }
+      Object shown = SampleJson.parseObject(records.get(i)).get("current");
+      double current = shown instanceof Double ? (Double) shown : Double.NaN;
+      if (!(Math.abs(current - truth) <= 0.1 * Math.abs(truth))) {
+        problems.add(
+            "after sample "
+                + (i + 1)
+                + " (reading "
+                + (inStretch + 1)
+                + " of its stretch): current "
+                + current
+                + " but the battery's is "
+                + truth);
+      }
+    }
+    if (unclaimed && c.undecidable == null) {
+      problems.add("no true current from a third reading on, and no \"undecidable\" saying why");
+    }
+    if (c.undecidable != null && c.truth.get(c.truth.size() - 1) == null) {
+      problems.add("undecidable, yet the case does not show when the unit learns");
     }
     return problems;
   }

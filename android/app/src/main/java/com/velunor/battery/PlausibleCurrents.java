@@ -1,0 +1,108 @@
+package com.velunor.battery;
+
+/**
+ * What a phone's battery current can be, in mA into the battery, in the state one sample reports
+ * (plug, status, level, voltage). Each way of reading a raw figure is judged against this; a
+ * reading that no phone in that state would show is evidence against that way of reading it.
+ */
+final class PlausibleCurrents {
+  private PlausibleCurrents() {}
+
+  // The table. Every bound says where it comes from.
+
+  /** Nothing in a phone passes this either way: the fastest two-cell packs charge at about 25 A. */
+  static final double MAX_MILLIAMPS = 30_000;
+  /** A charger's power bounds what it pushes in: the fastest phone chargers deliver 240 W. */
+  static final double MAX_CHARGER_WATTS = 240;
+  /** SoC, screen, radios and camera flash together stay under about 20 W; games peak near 10 W. */
+  static final double MAX_DRAW_WATTS = 20;
+  /** Even asleep a phone draws several mA (radios, memory refresh); showing this app, far more. */
+  static final double MIN_DRAIN_MILLIAMPS = 10;
+  /**
+   * CHARGING below about 95 % is constant-current or early constant-voltage charging, hundreds of
+   * mA; a weak charger can leave the phone draining instead, but a balance within this either way
+   * is rare and brief.
+   */
+  static final double MIN_CHARGING_FLOW_MILLIAMPS = 50;
+  /** From here the charger tapers towards a few tens of mA, so CHARGING has no lower bound. */
+  static final int TAPER_LEVEL_PERCENT = 95;
+  /**
+   * A CHARGING phone drains at most what a heavy load (about 1.6 A) leaves over the weakest charger
+   * (a USB 2.0 port: 500 mA at 5 V, about 600 mA at the cell).
+   */
+  static final double MAX_DRAIN_CHARGING_MILLIAMPS = 1_000;
+  /**
+   * With charging stopped (NOT_CHARGING, or DISCHARGING on a charger, as at a charge limit) what
+   * flows in is a brief top-up or the gauge's offset; 976 mA would be charging.
+   */
+  static final double MAX_IN_NOT_CHARGING_MILLIAMPS = 500;
+  /** The power bounds' cell voltage when the sample has none: a loaded cell's lowest. */
+  static final double FALLBACK_VOLTS = 3.0;
+
+  /** The range one state allows: lowest and highest mA into the battery, and a least magnitude. */
+  static final class Range {
+    final double lowest;
+    final double highest;
+    final double minMagnitude;
+
+    Range(double lowest, double highest, double minMagnitude) {
+      this.lowest = Math.max(lowest, -MAX_MILLIAMPS);
+      this.highest = Math.min(highest, MAX_MILLIAMPS);
+      this.minMagnitude = minMagnitude;
+    }
+
+    boolean holds(double milliamps) {
+      return milliamps >= lowest && milliamps <= highest && Math.abs(milliamps) >= minMagnitude;
+    }
+
+    /** Whether the figure fits in one direction or the other: all it can say of its unit. */
+    boolean holdsEitherWay(double milliamps) {
+      return holds(milliamps) || holds(-milliamps);
+    }
+  }
+
+  static Range of(RawBattery raw) {
+    Double measured = BatteryReadings.voltageVolts(raw.voltage);
+    double volts = measured != null ? measured : FALLBACK_VOLTS;
+    double maxDrain = MAX_DRAW_WATTS / volts * 1000;
+    double maxCharge = MAX_CHARGER_WATTS / volts * 1000;
+    if (raw.plugged == 0) {
+      return new Range(-maxDrain, -MIN_DRAIN_MILLIAMPS, 0);
+    }
+    switch (raw.status) {
+      case BatteryReadings.STATUS_CHARGING:
+        Double level = BatteryReadings.levelFraction(raw.level, raw.scale);
+        boolean bulk = level != null && level * 100 < TAPER_LEVEL_PERCENT;
+        return new Range(
+            -MAX_DRAIN_CHARGING_MILLIAMPS, maxCharge, bulk ? MIN_CHARGING_FLOW_MILLIAMPS : 0);
+      case BatteryReadings.STATUS_NOT_CHARGING:
+      case BatteryReadings.STATUS_DISCHARGING:
+        return new Range(-maxDrain, MAX_IN_NOT_CHARGING_MILLIAMPS, 0);
+      default:
+        // FULL or UNKNOWN on a charger: topping up, holding, or feeding a load.
+        return new Range(-maxDrain, maxCharge, 0);
+    }
+  }
+
+  /** The state in words, for the log line that says what a decision rests on. */
+  static String describe(RawBattery raw) {
+    if (raw.plugged == 0) {
+      return "on battery";
+    }
+    switch (raw.status) {
+      case BatteryReadings.STATUS_CHARGING:
+        Double level = BatteryReadings.levelFraction(raw.level, raw.scale);
+        return level != null
+            ? "while charging at " + Math.round(level * 100) + " %"
+            : "while charging";
+      case BatteryReadings.STATUS_NOT_CHARGING:
+        return "while not charging on the charger";
+      case BatteryReadings.STATUS_DISCHARGING:
+        return "while discharging on the charger";
+      case BatteryReadings.STATUS_FULL:
+        return "while full on the charger";
+      default:
+        return "on the charger";
+    }
+  }
+}

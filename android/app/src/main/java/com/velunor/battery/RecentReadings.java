@@ -1,0 +1,69 @@
+package com.velunor.battery;
+
+import java.util.ArrayDeque;
+import java.util.ArrayList;
+import java.util.Collections;
+import java.util.List;
+
+/**
+ * The raw currents of the last few seconds in one plug state, to tell a glitch (a figure far from
+ * all of them) from a change of load. Suspected glitches stay in, so a figure that persists stops
+ * being one.
+ */
+final class RecentReadings {
+  /** What the phone showed "just now": the same span the last good figure may cover a gap. */
+  static final long WINDOW_MILLIS = BatteryReadings.HOLD_MILLIS;
+  /** A figure this many times larger or smaller than the recent median is far from it. */
+  static final double FAR_FACTOR = 4;
+
+  private static final class Reading {
+    final long atMillis;
+    final int raw;
+
+    Reading(long atMillis, int raw) {
+      this.atMillis = atMillis;
+      this.raw = raw;
+    }
+  }
+
+  private final ArrayDeque<Reading> readings = new ArrayDeque<>();
+  private int plugged = -1;
+
+  /** Forgets everything when the plug changed: what came before describes another state. */
+  void observe(long nowMillis, int pluggedNow) {
+    if (pluggedNow != plugged) {
+      readings.clear();
+      plugged = pluggedNow;
+    }
+    while (!readings.isEmpty()
+        && (nowMillis - readings.peekFirst().atMillis > WINDOW_MILLIS
+            || nowMillis < readings.peekFirst().atMillis)) {
+      readings.removeFirst();
+    }
+  }
+
+  void add(long nowMillis, int raw) {
+    readings.addLast(new Reading(nowMillis, raw));
+  }
+
+  /** Whether raw is far from what the phone showed in the last seconds; false with none. */
+  boolean far(int raw) {
+    if (readings.isEmpty()) {
+      return false;
+    }
+    List<Integer> values = new ArrayList<>();
+    for (Reading reading : readings) {
+      values.add(reading.raw);
+    }
+    Collections.sort(values);
+    double median = values.get(values.size() / 2);
+    if (median == 0) {
+      return raw != 0;
+    }
+    if ((raw < 0) != (median < 0) && raw != 0) {
+      return true;
+    }
+    double ratio = Math.abs(raw / median);
+    return ratio > FAR_FACTOR || ratio < 1 / FAR_FACTOR;
+  }
+}
