@@ -27,6 +27,16 @@ final class PlausibleCurrents {
   /** From here the charger tapers towards a few tens of mA, so CHARGING has no lower bound. */
   static final int TAPER_LEVEL_PERCENT = 95;
   /**
+   * From about here a charger has left constant current for constant voltage, and the current
+   * falls with the level; charge limits (80 % to 85 %) hold here too, some still saying CHARGING.
+   */
+  static final int CONSTANT_VOLTAGE_LEVEL_PERCENT = 75;
+  /**
+   * In constant voltage a cell takes less than its capacity an hour (1C): a 45 W phone near 80 %
+   * takes about 0.3C. Only the fastest chargers (100 W and up) pass it there, for a few minutes.
+   */
+  static final double MAX_CONSTANT_VOLTAGE_C_RATE = 1;
+  /**
    * A CHARGING phone drains at most what a heavy load (about 1.6 A) leaves over the weakest charger
    * (a USB 2.0 port: 500 mA at 5 V, about 600 mA at the cell).
    */
@@ -73,6 +83,10 @@ final class PlausibleCurrents {
       case BatteryReadings.STATUS_CHARGING:
         Double level = BatteryReadings.levelFraction(raw.level, raw.scale);
         boolean bulk = level != null && level * 100 < TAPER_LEVEL_PERCENT;
+        Double fullMah = fullCapacityMah(raw, level);
+        if (level != null && level * 100 >= CONSTANT_VOLTAGE_LEVEL_PERCENT && fullMah != null) {
+          maxCharge = Math.min(maxCharge, MAX_CONSTANT_VOLTAGE_C_RATE * fullMah);
+        }
         return new Range(
             -MAX_DRAIN_CHARGING_MILLIAMPS, maxCharge, bulk ? MIN_CHARGING_FLOW_MILLIAMPS : 0);
       case BatteryReadings.STATUS_NOT_CHARGING:
@@ -82,6 +96,15 @@ final class PlausibleCurrents {
         // FULL or UNKNOWN on a charger: topping up, holding, or feeding a load.
         return new Range(-maxDrain, maxCharge, 0);
     }
+  }
+
+  /** The battery's full charge in mAh, from the counter where it reads sensibly, else its design. */
+  private static Double fullCapacityMah(RawBattery raw, Double level) {
+    Double remaining = BatteryReadings.remainingChargeMah(raw.chargeCounter, level);
+    if (remaining != null) {
+      return remaining / level;
+    }
+    return BatteryReadings.designCapacityMah(raw.designCapacity);
   }
 
   /** The state in words, for the log line that says what a decision rests on. */
