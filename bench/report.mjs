@@ -3,7 +3,7 @@ import {
   BUNDLE_LIMIT_BYTES,
   FIRST_LIVE_LIMIT_MS,
   HEAP_LIMIT_BYTES,
-  RATIO_LIMITS,
+  QUICK_MARGIN,
 } from './targets.mjs';
 import { rendersAsNeeded } from './verdicts.mjs';
 
@@ -196,20 +196,24 @@ function costSection(jest) {
   ].join('\n');
 }
 
-/** @param {BrowserPart} browser */
-function browserSection(browser) {
+/**
+ * @param {BrowserPart} browser
+ * @param {Record<string, number>} limits
+ * @param {boolean} quick
+ */
+function browserSection(browser, limits, quick) {
   if (browser.error !== undefined) {
     return `### Browser\n\nnot measured: ${browser.error}`;
   }
   const rows = browser.idle.map(r => {
-    const [screen = r.id, live] = r.id.split(':');
+    const [screen = r.id, steady] = r.id.split(':');
     const label = `${SCREEN_LABELS[screen] ?? screen}${
-      live ? ', live readings' : ''
+      steady ? ', one steady record' : ''
     }`;
     if (r.error !== undefined) {
       return [label, `error: ${r.error}`, '', '', '', '', '', ''];
     }
-    const limit = live ? undefined : RATIO_LIMITS[screen];
+    const limit = steady ? undefined : limits[screen];
     return [
       label,
       fixed(r.taskMsPerSecond),
@@ -232,9 +236,13 @@ function browserSection(browser) {
       'redrawn every second, same build) runs on the same machine in the same moment. ' +
       'Heap growth: JSHeapUsedSize after a forced collection at the end minus the same at the ' +
       "start. The statistics and graphs screens are reached with the initial screen's buttons, " +
-      'so the initial screen runs beneath them, as on the phone. The targets hold on one steady ' +
-      'record (window.quenvaleBattery.set); the "live readings" rows leave the simulated phone ' +
-      'charging on its own, its figures changing every second, for comparison.',
+      'so the initial screen runs beneath them, as on the phone; the graphs screen is measured ' +
+      'once its chart holds twenty samples. The targets hold on live readings: the simulated ' +
+      'phone charging on its own (seed 1), its figures changing every second. The "one steady ' +
+      'record" rows (window.quenvaleBattery.set) are for comparison.' +
+      (quick
+        ? ` Short check: the limits are ${QUICK_MARGIN} times the full bench's.`
+        : ''),
     '',
     table(
       [
@@ -254,7 +262,7 @@ function browserSection(browser) {
     lines.push(
       '',
       `Profile of ${SCREEN_LABELS[id.split(':')[0] ?? id] ?? id}${
-        id.includes(':') ? ', live readings' : ''
+        id.includes(':') ? ', one steady record' : ''
       } (${fixed(p.seconds, 0)} s, ${fixed(p.busyMsPerSecond)} ms/s busy): ` +
         p.bySource
           .map(
@@ -265,6 +273,10 @@ function browserSection(browser) {
               )}%)`,
           )
           .join(', '),
+      '',
+      `Main thread by kind of work (trace): ${Object.entries(p.kinds ?? {})
+        .map(([kind, ms]) => `${kind} ${fixed(ms)} ms/s`)
+        .join(', ')}`,
       '',
       `Busiest functions: ${p.byFunction
         .slice(0, 5)
@@ -362,7 +374,9 @@ export function printReport(report) {
     }
   }
   if (report.browser) {
-    parts.push(browserSection(report.browser));
+    parts.push(
+      browserSection(report.browser, report.targets.screens, report.quick),
+    );
   }
   if (report.browser || report.android) {
     parts.push(startupSection(report.browser, report.android));

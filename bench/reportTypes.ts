@@ -35,6 +35,8 @@ export type Target = {
   screen?: string;
   button?: string;
   steady?: boolean;
+  /** the least time between reaching the screen and measuring it */
+  settleMs?: number;
 };
 
 export type Urls = { appUrl: string; baselineUrl: string };
@@ -82,6 +84,8 @@ export type ProfileSummary = {
   idleMsPerSecond: number;
   bySource: Ranked[];
   byFunction: Ranked[];
+  /** main-thread self time per kind of work (script, style, layout, paint …), ms per second */
+  kinds?: Record<string, number>;
 };
 
 export type BundleSize = {

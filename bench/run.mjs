@@ -29,7 +29,7 @@ import {
   BUNDLE_LIMIT_BYTES,
   FIRST_LIVE_LIMIT_MS,
   HEAP_LIMIT_BYTES,
-  RATIO_LIMITS,
+  ratioLimits,
 } from './targets.mjs';
 
 const args = process.argv.slice(2);
@@ -48,6 +48,7 @@ const ONLY = onlyList ? new Set(onlyList.split(',')) : null;
 const wants = part => !ONLY || ONLY.has(part);
 
 const IDLE_SECONDS = QUICK ? 5 : 30;
+const LIMITS = ratioLimits(QUICK);
 const SETTLE_MS = 4000;
 const STARTUP_RUNS = 5;
 const PROFILE_SECONDS = QUICK ? 5 : 10;
@@ -165,7 +166,7 @@ async function runBrowser() {
       if (r.id === 'baseline') {
         continue;
       }
-      const limit = RATIO_LIMITS[r.id];
+      const limit = LIMITS[r.id];
       const missed =
         r.error !== undefined ||
         (limit !== undefined && !((r.ratio ?? NaN) <= limit)) ||
@@ -176,13 +177,13 @@ async function runBrowser() {
         if (!target) {
           throw new Error(`no bench target ${r.id}`);
         }
-        const profile = await profileIdle(
+        const { profile, kinds } = await profileIdle(
           urls,
           target,
           PROFILE_SECONDS,
           SETTLE_MS,
         );
-        profiles[r.id] = summariseProfile(profile, OUT_DIR);
+        profiles[r.id] = { ...summariseProfile(profile, OUT_DIR), kinds };
       }
     }
     return {
@@ -205,7 +206,7 @@ const report = {
   quick: QUICK,
   node: process.version,
   targets: {
-    screens: RATIO_LIMITS,
+    screens: LIMITS,
     heapLimitBytes: HEAP_LIMIT_BYTES,
     firstLiveLimitMs: FIRST_LIVE_LIMIT_MS,
     bundleLimitBytes: BUNDLE_LIMIT_BYTES,
