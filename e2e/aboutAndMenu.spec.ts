@@ -220,3 +220,112 @@ test('a promotion card opens its store web page after counting the press', async
     'no "app_promo_clicked" event was logged',
   ).toBe(true);
 });
+
+test.describe('by keyboard at 412×915', () => {
+  test.use({ viewport: { width: 412, height: 915 } });
+
+  /** Tab until `target` has focus. */
+  async function tabTo(page: Page, target: ReturnType<Page['getByRole']>) {
+    for (let i = 0; i < 80; i += 1) {
+      await page.keyboard.press('Tab');
+      if (await target.evaluate(el => el === document.activeElement)) {
+        return;
+      }
+    }
+    throw new Error('Tab never reached the control');
+  }
+
+  test('arrows move along the stars without rating; Enter on the fifth opens the store as a tap does', async ({
+    app,
+    context,
+  }) => {
+    const { page } = app;
+    const requested = await blockStore(context);
+    let opened = 0;
+    context.on('page', () => {
+      opened += 1;
+    });
+    await app.open();
+    await openAboutPage(page);
+    const star = (n: number) =>
+      shown(
+        page.getByRole('radio', {
+          name: n === 1 ? 'Rate 1 star' : `Rate ${n} stars`,
+        }),
+      );
+
+    await tabTo(page, star(4));
+    for (const [key, n, review] of [
+      ['ArrowRight', 5, 'Good'],
+      ['Home', 1, 'Terrible'],
+      ['End', 5, 'Good'],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect(star(n), `${key} left focus elsewhere`).toBeFocused();
+      await expect(star(n)).toHaveAttribute('aria-checked', 'true');
+      await expect(
+        shown(page.getByText(review, { exact: true })),
+      ).toBeVisible();
+    }
+    // A finished rating would open the store at once: give it time to show.
+    await page.waitForTimeout(500);
+    expect(requested, 'an arrow asked the store').toEqual([]);
+    expect(opened, 'an arrow opened a page').toBe(0);
+    await expect(
+      shown(page.getByText('Discover Our Apps', { exact: true })),
+      'the about page was left',
+    ).toBeVisible();
+
+    const byKey = await storePageFrom(context, requested, () =>
+      page.keyboard.press('Enter'),
+    );
+    const byTap = await storePageFrom(context, requested, () =>
+      star(5).click(),
+    );
+    expect(byKey, 'Enter on five stars opened').toBe(`${STORE}com.velunor`);
+    expect(byKey).toBe(byTap);
+  });
+
+  test('the menu opens with focus on "Rate App"; the arrows move along it, Tab stays in it, Escape closes it', async ({
+    app,
+  }) => {
+    const { page } = app;
+    await app.open();
+    const entry = (name: string) =>
+      page.getByRole('button', { name, exact: true });
+
+    await tabTo(page, menuButton(page));
+    await page.keyboard.press('Enter');
+    await expect(entry('Rate App')).toBeFocused();
+
+    for (const [key, name] of [
+      ['ArrowDown', 'About us'],
+      ['ArrowDown', 'Rate App'],
+      ['ArrowUp', 'About us'],
+      ['Home', 'Rate App'],
+      ['End', 'About us'],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect(entry(name), `after ${key}`).toBeFocused();
+    }
+
+    // Tab goes round the entries only: the dimmed layer behind them is no stop.
+    const met: string[] = [];
+    for (let i = 0; i < 4; i += 1) {
+      await page.keyboard.press('Tab');
+      met.push(
+        await page.evaluate(() => {
+          const el = document.activeElement;
+          return (el?.getAttribute('aria-label') ?? el?.textContent ?? '')
+            .replace(/[^\w ]/gu, '')
+            .trim();
+        }),
+      );
+    }
+    expect(met).toEqual(['Rate App', 'About us', 'Rate App', 'About us']);
+
+    await page.keyboard.press('Escape');
+    await expect(entry('Rate App')).toHaveCount(0);
+    await expect(menuButton(page)).toBeFocused();
+  });
+});

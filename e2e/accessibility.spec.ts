@@ -140,7 +140,9 @@ async function scanEverything(page: Page) {
     page.getByRole('button', { name: 'View Detailed Graphs' }),
   ).click();
   await arrived(page, 'Min');
-  for (const tab of ['Voltage', 'Current', 'Power', 'Temp']) {
+  // Every tab the screen shows, so a new series is scanned without a change here.
+  const tabs = page.getByRole('tab').filter({ visible: true });
+  for (const tab of await tabs.allInnerTexts()) {
     await shown(page.getByRole('tab', { name: tab })).click();
     await expect(shown(page.getByRole('tab', { name: tab }))).toHaveAttribute(
       'aria-selected',

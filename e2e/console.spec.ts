@@ -42,7 +42,11 @@ async function walkEveryScreen(page: Page) {
   );
   await scrollUntilInside(page, 'wheel', graphsButton);
   await graphsButton.click();
-  for (const tab of ['Current', 'Power', 'Temp', 'Voltage']) {
+  const shownTabs = page.getByRole('tab').filter({ visible: true });
+  await expect(shownTabs.first()).toBeVisible();
+  const tabs = await shownTabs.allInnerTexts();
+  // the first is already shown: end on it so every tab is left once
+  for (const tab of [...tabs.slice(1), ...tabs.slice(0, 1)]) {
     await page.getByRole('tab', { name: tab }).click();
     await expect(page.getByRole('tab', { name: tab })).toHaveAttribute(
       'aria-selected',

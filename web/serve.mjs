@@ -6,13 +6,13 @@ const configFile = fileURLToPath(new URL('./vite.config.mts', import.meta.url));
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
 
-await build({
-  configFile,
-  mode: process.env.MODE ?? 'development',
-  logLevel: 'warn',
-});
+const mode = process.env.MODE ?? 'development';
+
+await build({ configFile, mode, logLevel: 'warn' });
+// The same mode, so the server serves the folder this build went to.
 const server = await preview({
   configFile,
+  mode,
   preview: { port, host, strictPort: true, open: false },
   logLevel: 'warn',
 });

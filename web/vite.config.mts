@@ -92,9 +92,23 @@ const extensions = [
   '.json',
 ];
 
+/**
+ * Each mode builds into a folder of its own, so a development and a production preview can be
+ * served side by side. WEB_BUILD_DIR moves the lot (default build/web).
+ */
+export function buildFolder(mode: string): string {
+  return path.join(
+    path.resolve(project, process.env.WEB_BUILD_DIR ?? 'build/web'),
+    mode,
+  );
+}
+
 export default defineConfig(({ mode }) => ({
   root,
-  base: './',
+  // From the root, so a page at any address (/BatteryStats, /no/such/page) finds its assets;
+  // the preview server answers every such address with the app.
+  base: '/',
+  appType: 'spa',
   plugins: [standIns(), jsxInJs(), imageRequires()],
   define: {
     // Some RN libraries still reach for Node's name of the global object.
@@ -124,7 +138,7 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
   },
   build: {
-    outDir: path.join(project, 'build', 'web'),
+    outDir: buildFolder(mode),
     emptyOutDir: true,
     // A development build keeps its names, so React's warnings name our components.
     minify: mode === 'production' ? 'oxc' : false,

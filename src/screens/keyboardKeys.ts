@@ -1,31 +1,40 @@
 import { Platform, type ViewProps } from 'react-native';
 
-/** The keys a radio group or a tab list answers to. */
+/** The keys a radio group, a tab list or a menu answers to. */
 export type NavigationKey = 'previous' | 'next' | 'first' | 'last';
 
-const KEYS: Readonly<Record<string, NavigationKey>> = Object.freeze({
-  ArrowLeft: 'previous',
+type KeyTable = Readonly<Record<string, NavigationKey>>;
+
+const VERTICAL_KEYS: KeyTable = Object.freeze({
   ArrowUp: 'previous',
-  ArrowRight: 'next',
   ArrowDown: 'next',
   Home: 'first',
   End: 'last',
 });
 
+// A row answers to the arrows of both axes, as radio groups and tab lists do.
+const KEYS: KeyTable = Object.freeze({
+  ...VERTICAL_KEYS,
+  ArrowLeft: 'previous',
+  ArrowRight: 'next',
+});
+
 type KeyEvent = { key: string; preventDefault: () => void };
 
 /**
- * Props that let a view answer arrow keys, Home and End. Only the browser delivers key
+ * Props that let a view answer arrow keys (only Up and Down for a vertical list), Home and End. Only the browser delivers key
  * events to a view (react-native-web's onKeyDown); on the phone there is nothing to add.
  */
 export function navigationKeyProps(
   onKey: (key: NavigationKey) => void,
+  orientation: 'any' | 'vertical' = 'any',
 ): Partial<ViewProps> {
   if (Platform.OS !== 'web') {
     return {};
   }
+  const keys = orientation === 'vertical' ? VERTICAL_KEYS : KEYS;
   const onKeyDown = (event: KeyEvent) => {
-    const key = KEYS[event.key];
+    const key = keys[event.key];
     if (key !== undefined) {
       // The arrows would scroll the page as well.
       event.preventDefault();

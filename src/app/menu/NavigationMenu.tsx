@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showPrivacyOptions } from '../../ads/consentState';
 import { useAdsConsent } from '../../ads/useAdsConsent';
@@ -6,16 +6,29 @@ import { theme, tints } from '../../theme/theme';
 import { APP_PACKAGE_ID } from '../../platform/appManifest';
 import { navigateTo } from '../navigationRef';
 import { openStorePage } from '../../screens/about/storeLinks';
+import {
+  focusView,
+  indexAfterKey,
+  navigationKeyProps,
+} from '../../screens/keyboardKeys';
 
 type Props = { setMenuVisible: (visible: boolean) => void };
 
-type EntryProps = { icon: string; label: string; onPress: () => void };
+type EntryProps = {
+  icon: string;
+  label: string;
+  onPress: () => void;
+  onFocus: () => void;
+  ref: Ref<View>;
+};
 
-function Entry({ icon, label, onPress }: EntryProps) {
+function Entry({ icon, label, onPress, onFocus, ref }: EntryProps) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       onPress={onPress}
+      onFocus={onFocus}
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
     >
       {/* The icon is decoration: the entry is named by its words alone. */}
@@ -50,22 +63,51 @@ export default function NavigationMenu({ setMenuVisible }: Props) {
     setMenuVisible(false);
   };
 
+  const entries = [
+    { icon: '⭐', label: 'Rate App', onPress: handleRateApp },
+    { icon: 'ℹ️', label: 'About us', onPress: handleDiscoverApps },
+    ...(privacyOptionsRequired
+      ? [
+          {
+            icon: '🛡️',
+            label: 'Privacy options',
+            onPress: handlePrivacyOptions,
+          },
+        ]
+      : []),
+  ];
+
+  // Up, Down, Home and End move along the entries from the one that has focus.
+  const entryRefs = useRef<(View | null)[]>([]);
+  const focused = useRef(0);
+  const keyProps = navigationKeyProps(key => {
+    const next = indexAfterKey(key, focused.current, entries.length, true);
+    focusView(entryRefs.current[next] ?? null);
+  }, 'vertical');
+
   return (
     // Only the entries take presses; the rest belongs to the layer behind the box.
-    <View pointerEvents="box-none">
-      <Entry icon="⭐" label="Rate App" onPress={handleRateApp} />
-      <View testID="menu-divider" pointerEvents="none" style={styles.divider} />
-      <Entry icon="ℹ️" label="About us" onPress={handleDiscoverApps} />
-      {privacyOptionsRequired && (
-        <>
-          <View pointerEvents="none" style={styles.divider} />
+    <View pointerEvents="box-none" {...keyProps}>
+      {entries.map((entry, index) => (
+        <React.Fragment key={entry.label}>
+          {index > 0 && (
+            <View
+              testID={index === 1 ? 'menu-divider' : undefined}
+              pointerEvents="none"
+              style={styles.divider}
+            />
+          )}
           <Entry
-            icon="🛡️"
-            label="Privacy options"
-            onPress={handlePrivacyOptions}
+            {...entry}
+            ref={view => {
+              entryRefs.current[index] = view;
+            }}
+            onFocus={() => {
+              focused.current = index;
+            }}
           />
-        </>
-      )}
+        </React.Fragment>
+      ))}
     </View>
   );
 }

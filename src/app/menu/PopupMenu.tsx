@@ -52,9 +52,11 @@ export default function PopupMenu({ menuVisible, setMenuVisible }: Props) {
         onRequestClose={close}
       >
         <View style={styles.overlay}>
+          {/* Not a Tab stop: opening puts focus on the first entry, and Escape closes. */}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close menu"
+            tabIndex={-1}
             onPress={close}
             style={styles.layer}
           />

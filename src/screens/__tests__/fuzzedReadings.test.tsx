@@ -8,6 +8,7 @@ import { GARBAGE, screenTexts } from '../../../jest/screenText';
 import type { ScreenNavigation } from '../routes';
 import ChargingPowerDisplay from '../charging/ChargingPowerDisplay';
 import RuntimeGraphs from '../graphs/RuntimeGraphs';
+import { TABS } from '../graphs/tabs';
 import BatteryStats from '../stats/BatteryStats';
 
 // The chart must never be handed a number it cannot plot.
@@ -103,7 +104,11 @@ const SCREENS = [
     () => <BatteryStats navigation={navigation} />,
     noTabs,
   ],
-  ['runtime graphs', () => <RuntimeGraphs />, ['Current', 'Power', 'Temp']],
+  [
+    'runtime graphs',
+    () => <RuntimeGraphs />,
+    TABS.slice(1).map(tab => tab.label),
+  ],
 ] as const;
 
 async function tick() {

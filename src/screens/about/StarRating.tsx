@@ -21,7 +21,8 @@ function starName(n: number): string {
 /**
  * A row of stars with the label of the chosen rating above it. The stars are one radio
  * group: the chosen star is the checked one, and only it takes the Tab key, as in any
- * radio group; the arrow keys choose the star beside it.
+ * radio group; the arrow keys, Home and End move the choice. A press finishes the rating:
+ * a tap, a screen reader's activation, or Space or Enter on a star.
  */
 export default function StarRating({
   count,
@@ -39,12 +40,12 @@ export default function StarRating({
     onFinishRating(n);
   };
 
+  // An arrow only moves the choice: a keyboard user passing through the stars has not
+  // finished rating until Space or Enter (a press) on a star.
   const keyProps = navigationKeyProps(key => {
     const next = indexAfterKey(key, rating - 1, count, false) + 1;
     focusView(starRefs.current[next - 1] ?? null);
-    if (next !== rating) {
-      choose(next);
-    }
+    setRating(next);
   });
 
   return (

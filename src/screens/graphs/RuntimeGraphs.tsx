@@ -1,12 +1,17 @@
 import React, { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import AdComponent from '../../ads/AdComponent';
 import TopBannerAd from '../../ads/TopBannerAd';
 import { AD_IDS } from '../../ads/adIds';
 import { commonStyles } from '../../theme/commonStyles';
 import { theme } from '../../theme/theme';
 import ChartCard from './ChartCard';
-import { getChartConfig } from './chartConfig';
 import { chartDescription, newestTexts, statTexts } from './graphTexts';
 import LatestValue from './LatestValue';
 import StatCards from './StatCards';
@@ -14,12 +19,13 @@ import TabBar from './TabBar';
 import { GRAPH_TABS, INITIAL_TAB, type TabId } from './tabs';
 import { useBatterySeries } from './useBatterySeries';
 import { useChartFade } from './useChartFade';
-import { getWindowWidth } from './windowWidth';
 
 /** Twenty one-second samples of voltage, current, power and temperature, one series at a time. */
 export default function RuntimeGraphs() {
   const [activeTab, setActiveTab] = useState<TabId>(INITIAL_TAB);
   const { chartOpacity, fadeOutIn } = useChartFade();
+  // Live, so a rotation or an unfolded phone redraws the chart at the new width.
+  const { width } = useWindowDimensions();
 
   const handleTabChange = useCallback(
     (tab: TabId) => {
@@ -30,12 +36,9 @@ export default function RuntimeGraphs() {
   );
 
   const tab = GRAPH_TABS[activeTab];
-  const activeData = useBatterySeries(activeTab);
-  const getActiveData = () => activeData;
-  const getActiveUnit = () => tab.unit;
-  const samples = getActiveData();
+  const samples = useBatterySeries(activeTab);
   const newest = newestTexts(tab, samples);
-  const stats = statTexts(samples, getActiveUnit());
+  const stats = statTexts(samples, tab.unit);
 
   return (
     <View style={styles.screen}>
@@ -55,8 +58,8 @@ export default function RuntimeGraphs() {
           tab={tab}
           description={chartDescription(tab, newest.value, stats)}
           samples={samples}
-          chartConfig={getChartConfig(activeTab)}
-          width={getWindowWidth() - 40}
+          chartConfig={tab.chartConfig}
+          width={width - 40}
           opacity={chartOpacity}
         />
         <StatCards {...stats} />

@@ -1,5 +1,5 @@
 import { toFixedDecimals } from '../../battery/numberFormats';
-import { averageOfPositive, maxOfAll, minOfPositive } from './seriesStats';
+import { averageOfNonZero, maxOfAll, minOfPositive } from './seriesStats';
 import { tabTitle, type GraphTab } from './tabs';
 
 /** "Current Voltage" and "4.18 V": the newest sample of the shown series. */
@@ -34,6 +34,6 @@ export function statTexts(samples: readonly number[], unit: string) {
   return {
     min: statText(minOfPositive(samples), unit),
     max: statText(maxOfAll(samples), unit),
-    avg: statText(averageOfPositive(samples), unit),
+    avg: statText(averageOfNonZero(samples), unit),
   };
 }

@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Animated } from 'react-native';
-
-// JS-driven: the web preview has no native driver, and the value stays readable in tests.
-const USE_NATIVE_DRIVER = false;
+import { USE_NATIVE_DRIVER } from '../../theme/nativeDriver';
 
 function fadeTo(value: Animated.Value, toValue: number, duration: number) {
   return Animated.timing(value, {

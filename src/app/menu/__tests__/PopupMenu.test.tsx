@@ -1,9 +1,10 @@
-import { Animated, Linking, StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { deferred } from '../../../../jest/deferred';
 import { fakeBattery } from '../../../../jest/fakes/batteryModule';
 import { renderApp } from '../../../../jest/renderApp';
 import { defined } from '../../../../jest/defined';
+import { runAnimationsFromJs } from '../../../../jest/jsDrivenAnimations';
 
 jest.useFakeTimers();
 
@@ -191,41 +192,10 @@ describe('popup menu', () => {
 });
 
 describe('menu animation', () => {
-  type Run = {
-    value: unknown;
-    toValue: unknown;
-    duration?: number;
-    nativeDriver: boolean;
-    stop: jest.Mock;
-  };
-
-  // Native-driven values do not move under jest, so the runs are driven from JS here to
-  // let the box follow the clock; what the app asked for is recorded as it was.
-  let timingSpy: jest.SpyInstance | undefined;
-  afterEach(() => timingSpy?.mockRestore());
-
-  function recordAnimations() {
-    const runs: Run[] = [];
-    const timing = Animated.timing;
-    timingSpy = jest
-      .spyOn(Animated, 'timing')
-      .mockImplementation((value, config) => {
-        const animation = timing(value, { ...config, useNativeDriver: false });
-        const stop = jest.fn(() => animation.stop());
-        runs.push({
-          value,
-          toValue: config.toValue,
-          duration: config.duration,
-          nativeDriver: config.useNativeDriver,
-          stop,
-        });
-        return { ...animation, stop };
-      });
-    return runs;
-  }
+  const runs = runAnimationsFromJs();
 
   /** Opens the menu and tells apart its runs from the stack's own transitions. */
-  function openAndFindMenuRuns(runs: Run[]) {
+  function openAndFindMenuRuns() {
     const before = runs.length;
     openMenu();
     const menuValue = defined(runs[before], "the menu's run").value;
@@ -239,10 +209,9 @@ describe('menu animation', () => {
   }
 
   it('fades the box in over 300 ms, and a quick reopen starts part-way', () => {
-    const runs = recordAnimations();
     appAt();
 
-    const menuRuns = openAndFindMenuRuns(runs);
+    const menuRuns = openAndFindMenuRuns();
     advance(300);
     expect(boxStyle().opacity).toBeCloseTo(1);
     expect(boxStyle().transform).toEqual([{ translateY: 0 }]);
@@ -269,9 +238,8 @@ describe('menu animation', () => {
   });
 
   it('stops the running animation when the app goes away', () => {
-    const runs = recordAnimations();
     const app = appAt();
-    const menuRuns = openAndFindMenuRuns(runs);
+    const menuRuns = openAndFindMenuRuns();
 
     app.unmount();
 

@@ -1,16 +1,18 @@
 import { Dimensions, StyleSheet } from 'react-native';
 import { LineChart } from 'react-native-chart-kit';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderApp } from '../../../../jest/renderApp';
 import { fakeBattery } from '../../../../jest/fakes/batteryModule';
 import { defined } from '../../../../jest/defined';
 import { advance } from '../../../../jest/timers';
 import { collectConsoleErrors } from '../../../../jest/consoleErrors';
+import { runAnimationsFromJs } from '../../../../jest/jsDrivenAnimations';
 
 jest.useFakeTimers();
 
 // Quiet: the failures these tests cause are checked on the screen itself.
 collectConsoleErrors();
+runAnimationsFromJs();
 beforeEach(() => {
   jest.spyOn(console, 'info').mockImplementation(() => {});
 });
@@ -83,20 +85,24 @@ describe('opening and closing the graphs screen', () => {
     expect(chartOpacity()).toBe(1);
   });
 
-  it('keeps the chart width of the first opening when the window changes', async () => {
+  it('a rotation redraws the chart at the new window width, and it stays after reopening', async () => {
+    const upright = Dimensions.get('window');
+    const turned = { ...upright, width: upright.height, height: upright.width };
     const app = renderApp();
     app.navigate('RuntimeGraphs');
-    const first = chartWidth();
-    expect(first).toBe(Dimensions.get('window').width - 40);
+    expect(chartWidth()).toBe(upright.width - 40);
 
-    app.goBack();
-    await advance(1000);
-    const window = Dimensions.get('window');
-    jest
-      .spyOn(Dimensions, 'get')
-      .mockReturnValue({ ...window, width: window.width / 2 });
-    app.navigate('RuntimeGraphs');
+    try {
+      act(() => Dimensions.set({ window: turned, screen: turned }));
+      expect(chartWidth()).toBe(turned.width - 40);
 
-    expect(chartWidth()).toBe(first);
+      app.goBack();
+      await advance(1000);
+      app.navigate('RuntimeGraphs');
+      expect(chartWidth()).toBe(turned.width - 40);
+    } finally {
+      act(() => Dimensions.set({ window: upright, screen: upright }));
+    }
+    expect(chartWidth()).toBe(upright.width - 40);
   });
 });

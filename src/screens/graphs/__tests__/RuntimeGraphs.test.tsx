@@ -17,9 +17,12 @@ import { chartDraws } from '../../../../jest/fakes/chartKit';
 import { adSlots } from '../../../../jest/adSlots';
 import { AD_IDS } from '../../../ads/adIds';
 import { theme } from '../../../theme/theme';
+import { toFixedDecimals } from '../../../battery/numberFormats';
+import { TABS, tabTitle } from '../tabs';
 import { defined } from '../../../../jest/defined';
 import { advance } from '../../../../jest/timers';
 import { collectConsoleErrors } from '../../../../jest/consoleErrors';
+import { runAnimationsFromJs } from '../../../../jest/jsDrivenAnimations';
 
 jest.mock('react-native-chart-kit', () =>
   jest.requireActual('../../../../jest/fakes/chartKit'),
@@ -33,6 +36,7 @@ const { colors } = theme;
 jest.useFakeTimers();
 
 const errors = collectConsoleErrors();
+const animations = runAnimationsFromJs();
 
 const chart = () => screen.getByTestId('line-chart').props as ChartProps;
 const plotted = () => defined(chart().data.datasets[0], 'a series').data;
@@ -109,15 +113,16 @@ const pressTab = (label: string) =>
 
 const zeros = (n: number) => new Array<number>(n).fill(0);
 
-const TABS = [
-  { label: 'Voltage', title: 'Voltage', unit: 'V', zero: '0.00 V' },
-  { label: 'Current', title: 'Current', unit: 'A', zero: '0.00 A' },
-  { label: 'Power', title: 'Power', unit: 'W', zero: '0.00 W' },
-  { label: 'Temp', title: 'Temperature', unit: '°C', zero: '0.0 °C' },
-] as const;
+/** Every row of the tab table, as its tab and newest-value block name it. */
+const SHOWN_TABS = TABS.map(tab => ({
+  label: tab.label,
+  title: tabTitle(tab),
+  unit: tab.unit,
+  zero: `${toFixedDecimals(0, tab.newestDecimals)} ${tab.unit}`,
+}));
 
 describe('the first second', () => {
-  it.each(TABS)(
+  it.each(SHOWN_TABS)(
     'the $label tab shows twenty zeros: $zero, Max 0.00, Min and Avg N/A',
     ({ label, title, unit, zero }) => {
       render(<RuntimeGraphs />);
@@ -160,22 +165,22 @@ describe('Min, Max and Avg', () => {
   // mA read by the module; the current tab shows A and the power tab W (at 4 V).
   it.each([
     {
-      name: 'only discharging samples among zeros',
+      name: 'only discharging samples among zeros: Avg is their mean',
       currents: [-500, -300],
-      current: { min: 'N/A', max: '0.00 A', avg: 'N/A' },
-      power: { min: 'N/A', max: '0.00 W', avg: 'N/A' },
+      current: { min: 'N/A', max: '0.00 A', avg: '-0.40 A' },
+      power: { min: 'N/A', max: '0.00 W', avg: '-1.60 W' },
     },
     {
-      name: 'twenty discharging samples: Max is the largest negative',
+      name: 'twenty discharging samples: Max is the largest negative, Avg their mean',
       currents: [...new Array<number>(19).fill(-800), -250],
-      current: { min: 'N/A', max: '-0.25 A', avg: 'N/A' },
-      power: { min: 'N/A', max: '-1.00 W', avg: 'N/A' },
+      current: { min: 'N/A', max: '-0.25 A', avg: '-0.77 A' },
+      power: { min: 'N/A', max: '-1.00 W', avg: '-3.09 W' },
     },
     {
-      name: 'charging and discharging: Min and Avg over the positive samples only',
+      name: 'charging and discharging: Min over the positive samples, Avg over all taken',
       currents: [1000, -2000, 500, -100],
-      current: { min: '0.50 A', max: '1.00 A', avg: '0.75 A' },
-      power: { min: '2.00 W', max: '4.00 W', avg: '3.00 W' },
+      current: { min: '0.50 A', max: '1.00 A', avg: '-0.15 A' },
+      power: { min: '2.00 W', max: '4.00 W', avg: '-0.60 W' },
     },
   ])('$name', async ({ currents, current, power }) => {
     render(<RuntimeGraphs />);
@@ -268,7 +273,7 @@ describe('the window of twenty samples', () => {
       'Failed to get battery stats:',
       expect.any(Error),
     ]);
-    for (const label of ['Voltage', 'Current', 'Power', 'Temp']) {
+    for (const { label } of TABS) {
       pressTab(label);
       expect(plotted()).toEqual(zeros(20));
     }
@@ -307,13 +312,14 @@ describe('the window of twenty samples', () => {
 });
 
 describe('tabs', () => {
-  it('shows Voltage, Current, Power and Temp in that order, Voltage selected', () => {
+  it('shows every tab of the table in its order, Voltage first and selected', () => {
     render(<RuntimeGraphs />);
     const tabs = screen.getAllByRole('tab');
 
     expect(tabs.map(tab => within(tab).getByText(/./).props.children)).toEqual(
       TABS.map(({ label }) => label),
     );
+    expect(within(defined(tabs[0], 'a tab')).getByText('Voltage')).toBeTruthy();
     expect(tabs[0]).toBeSelected();
   });
 
@@ -391,6 +397,12 @@ describe('tabs', () => {
 
     expect(fade.start).toBe(1);
     expectFadeTimes(fade);
+    // on the phone the fades run on the native driver
+    expect(animations.map(run => [run.toValue, run.nativeDriver])).toEqual([
+      [1, true],
+      [0, true],
+      [1, true],
+    ]);
   });
 
   it('a press during the opening fade-in takes over from the present opacity', async () => {
@@ -426,42 +438,14 @@ describe('tabs', () => {
 });
 
 describe('chart settings', () => {
-  it.each([
-    {
-      label: 'Voltage',
-      line: '#4361EE',
-      shading: colors.primary,
-      dot: colors.secondary,
-      fromZero: false,
-    },
-    {
-      label: 'Current',
-      line: '#3CCFCF',
-      shading: colors.secondary,
-      dot: colors.highlight,
-      fromZero: true,
-    },
-    {
-      label: 'Power',
-      line: '#7209B7',
-      shading: colors.highlight,
-      dot: colors.primary,
-      fromZero: true,
-    },
-    {
-      label: 'Temp',
-      line: '#F44336',
-      shading: '#F44336',
-      dot: '#FF9800',
-      fromZero: true,
-    },
-  ])(
-    '$label: line $line, shading $shading, dots $dot, fromZero $fromZero',
-    ({ label, line, shading, dot, fromZero }) => {
+  it.each(TABS)(
+    '$label: its line, shading and dot colours, fromZero $fromZero',
+    ({ label, colors: tokens, fromZero }) => {
       render(<RuntimeGraphs />);
       pressTab(label);
       const { chartConfig, data } = chart();
       const color = chartConfig?.color;
+      const line = colors[tokens.line];
 
       expect(chart().fromZero).toBe(fromZero);
       expect(color?.(0.3)).toBe(`${line}4D`);
@@ -469,12 +453,18 @@ describe('chart settings', () => {
       expect(color?.(undefined as unknown as number)).toBe(`${line}FF`);
       expect(data.datasets[0]?.color).toBe(color);
       expect(chartConfig).toMatchObject({
-        fillShadowGradient: shading,
+        fillShadowGradient: colors[tokens.shading],
         fillShadowGradientOpacity: 0.3,
-        propsForDots: { r: '4', strokeWidth: '2', stroke: dot },
+        propsForDots: { r: '4', strokeWidth: '2', stroke: colors[tokens.dot] },
       });
     },
   );
+
+  it('only the voltage axis follows its data; every other series starts from zero', () => {
+    expect(TABS.filter(tab => !tab.fromZero).map(tab => tab.id)).toEqual([
+      'voltage',
+    ]);
+  });
 
   it('draws the chart across the window less 40', () => {
     render(<RuntimeGraphs />);

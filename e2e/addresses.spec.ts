@@ -1,0 +1,113 @@
+// The preview at any address, and a development and a production preview side by side.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { freePort } from './browser.mjs';
+import { expect, shown, test } from './fixtures';
+
+const PROJECT = path.resolve(__dirname, '..');
+
+/** Every request of the page that failed or was answered with an error. */
+function failedRequests(page: Page): string[] {
+  const failed: string[] = [];
+  page.on('requestfailed', request => failed.push(`failed ${request.url()}`));
+  page.on('response', response => {
+    if (response.status() >= 400) {
+      failed.push(`${response.status()} ${response.url()}`);
+    }
+  });
+  return failed;
+}
+
+async function expectInitialScreen(page: Page) {
+  await expect(
+    shown(page.getByRole('heading', { name: 'Quenvale', exact: true })),
+  ).toBeVisible({ timeout: 10_000 });
+  await expect(
+    shown(page.getByRole('button', { name: 'Battery Statistics' })),
+  ).toBeVisible();
+  // The ads are the last things the screen fetches.
+  await expect(shown(page.getByTestId('stand-in-native-ad'))).toBeVisible();
+}
+
+for (const address of ['/no/such/page', '/BatteryStats']) {
+  test(`${address} shows the initial screen with no failed request`, async ({
+    page,
+  }) => {
+    const failed = failedRequests(page);
+    await page.goto(address);
+    await expectInitialScreen(page);
+    expect(failed, 'requests that failed').toEqual([]);
+  });
+}
+
+type Preview = { url: string; process: ChildProcess };
+
+/** `npm run web` in `mode`, its builds under `buildDir`; resolves once it serves. */
+async function startPreview(mode: string, buildDir: string): Promise<Preview> {
+  const port = await freePort();
+  const child = spawn(process.execPath, ['web/serve.mjs'], {
+    cwd: PROJECT,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      MODE: mode,
+      WEB_BUILD_DIR: buildDir,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  await new Promise<void>((resolve, reject) => {
+    child.stdout?.on('data', chunk => {
+      output += String(chunk);
+      if (output.includes('Quenvale preview:')) {
+        resolve();
+      }
+    });
+    child.stderr?.on('data', chunk => {
+      output += String(chunk);
+    });
+    child.on('exit', code =>
+      reject(new Error(`the ${mode} preview ended (${code}): ${output}`)),
+    );
+  });
+  return { url: `http://127.0.0.1:${port}/`, process: child };
+}
+
+test('a development and a production preview side by side each serve their own build', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const buildDir = mkdtempSync(path.join(tmpdir(), 'quenvale-previews-'));
+  const previews: Preview[] = [];
+  try {
+    // Development first: a production build into the same folder would replace its files.
+    for (const mode of ['development', 'production']) {
+      previews.push(await startPreview(mode, buildDir));
+    }
+    for (const [index, { url }] of previews.entries()) {
+      const development = index === 0;
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 915 },
+      });
+      const page = await context.newPage();
+      const lines: string[] = [];
+      page.on('console', line => lines.push(line.text()));
+      const failed = failedRequests(page);
+      await page.goto(url);
+      await expectInitialScreen(page);
+      expect(failed, `${url}: requests that failed`).toEqual([]);
+      // React names its DevTools in development builds only.
+      expect(
+        lines.some(text => text.includes('Download the React DevTools')),
+        `${url} serves the other build`,
+      ).toBe(development);
+      await context.close();
+    }
+  } finally {
+    previews.forEach(preview => preview.process.kill());
+    rmSync(buildDir, { recursive: true, force: true });
+  }
+});
