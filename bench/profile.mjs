@@ -110,7 +110,7 @@ export function summariseProfile(profile, outDir) {
   const rank = map =>
     [...map.entries()]
       .sort((a, b) => b[1] - a[1])
-      .slice(0, Number(process.env.TOPN ?? 8))
+      .slice(0, 8)
       .map(([name, micros]) => ({
         name,
         msPerSecond: micros / 1000 / seconds,

@@ -15,10 +15,12 @@ for (const width of WIDTHS) {
         await expect(
           card.locator('svg path[fill="none"]').first(),
         ).toBeAttached();
-        // Anti-aliased edges and text may shift by a shade; a moved line, dot or label may not.
+        // The pictures were taken of the chart library's drawing. The dots' rims, drawn as arcs
+        // of one path rather than as circles, differ by a shade in a few pixels (at most 9);
+        // the faint line one pixel thinner differs in 94 or more.
         await expect(card).toHaveScreenshot(`${tab}-${width}.png`, {
-          maxDiffPixelRatio: 0.002,
-          threshold: 0.2,
+          maxDiffPixels: 30,
+          threshold: 0.01,
           animations: 'disabled',
         });
       });

@@ -72,10 +72,7 @@ export default function PowerGauge() {
           text: `${shown} W`,
         }}
       >
-        <View
-          testID="power-fill"
-          style={[styles.fill, paint.fill, slide]}
-        />
+        <View testID="power-fill" style={[styles.fill, paint.fill, slide]} />
       </View>
       <View style={styles.reading}>
         <Text style={[styles.number, paint.number]}>{shown}</Text>
