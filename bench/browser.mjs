@@ -234,6 +234,38 @@ export async function measureIdle(
   }
 }
 
+/**
+ * The JS heap of a target over a long stretch: used size after a forced collection at the start
+ * and every `everySeconds` after, to tell a slow leak from the heap's own ups and downs.
+ * @param {Urls} urls
+ * @param {Target} target
+ * @param {number} seconds
+ * @param {number} everySeconds
+ * @param {number} settleMs
+ * @returns {Promise<import('./reportTypes').HeapTrack>}
+ */
+export async function trackHeap(urls, target, seconds, everySeconds, settleMs) {
+  const browser = await launchBrowser();
+  try {
+    const { page, context, errors } = await openTarget(browser, urls, target);
+    await settle(page, target, settleMs);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    /** @type {{ seconds: number; bytes: number }[]} */
+    const samples = [];
+    const start = Date.now();
+    for (let at = 0; at <= seconds; at += everySeconds) {
+      await page.waitForTimeout(Math.max(0, start + at * 1000 - Date.now()));
+      await cdp.send('HeapProfiler.collectGarbage');
+      const metrics = await cdp.send('Performance.getMetrics');
+      samples.push({ seconds: at, bytes: metric(metrics, 'JSHeapUsedSize') });
+    }
+    return { id: target.id, samples, errors };
+  } finally {
+    await browser.close();
+  }
+}
+
 // The timeline's own events: enough to tell script from style, layout and paint.
 const TRACE_CATEGORIES = [
   'devtools.timeline',

@@ -3,6 +3,7 @@ import {
   BUNDLE_LIMIT_BYTES,
   FIRST_LIVE_LIMIT_MS,
   HEAP_LIMIT_BYTES,
+  LONG_HEAP_LIMIT_BYTES_PER_30S,
   QUICK_MARGIN,
 } from './targets.mjs';
 import { rendersAsNeeded } from './verdicts.mjs';
@@ -352,6 +353,46 @@ function startupSection(browser, android) {
   ].join('\n');
 }
 
+/** @param {NonNullable<Report['long']>} long */
+function longSection(long) {
+  const rows = long.tracks.map(t => {
+    const label = SCREEN_LABELS[t.id] ?? t.id;
+    if (t.error !== undefined) {
+      return [label, `error: ${t.error}`, '', '', '', ''];
+    }
+    const first = t.samples[0]?.bytes;
+    const last = t.samples[t.samples.length - 1]?.bytes;
+    const growth = t.growthPer30s ?? NaN;
+    return [
+      label,
+      kB(first),
+      kB(last),
+      Number.isFinite(growth) ? `${(growth / 1000).toFixed(2)} kB` : '—',
+      `< ${LONG_HEAP_LIMIT_BYTES_PER_30S / 1000} kB`,
+      verdict(growth < LONG_HEAP_LIMIT_BYTES_PER_30S),
+    ];
+  });
+  return [
+    `### Heap over ${fixed(long.seconds / 60, 0)} minutes of live readings`,
+    '',
+    `JSHeapUsedSize after a forced collection every ${long.everySeconds} s, each screen in its ` +
+      'own browser, side by side, the simulated phone charging on its own (seed 1). Growth: the ' +
+      'least-squares slope over the samples of the last half, per 30 s.',
+    '',
+    table(
+      [
+        'screen',
+        'heap at start',
+        'heap at end',
+        'growth per 30 s',
+        'target',
+        'result',
+      ],
+      rows,
+    ),
+  ].join('\n');
+}
+
 /**
  * @param {Report} report
  * @returns {string} the Markdown it printed
@@ -377,6 +418,9 @@ export function printReport(report) {
     parts.push(
       browserSection(report.browser, report.targets.screens, report.quick),
     );
+  }
+  if (report.long) {
+    parts.push(longSection(report.long));
   }
   if (report.browser || report.android) {
     parts.push(startupSection(report.browser, report.android));

@@ -59,6 +59,22 @@ export type IdleFigures = {
 
 export type Idle = IdleFigures | { id: string; error: string };
 
+/** The long mode's heap over time on one target. */
+export type HeapTrack = {
+  id: string;
+  samples: { seconds: number; bytes: number }[];
+  errors: string[];
+  /** least-squares growth per 30 s over the last half of the stretch */
+  growthPer30s?: number;
+  error?: undefined;
+};
+
+export type LongPart = {
+  seconds: number;
+  everySeconds: number;
+  tracks: (HeapTrack | { id: string; error: string })[];
+};
+
 export type StartupMarks = { title?: number; live?: number; liveText?: string };
 
 declare global {
@@ -130,6 +146,7 @@ export type Report = {
   jest?: JestPart;
   browser?: BrowserPart;
   android?: AndroidPart;
+  long?: LongPart;
   seconds?: number;
 };
 

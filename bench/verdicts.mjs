@@ -3,6 +3,7 @@ import {
   BUNDLE_LIMIT_BYTES,
   FIRST_LIVE_LIMIT_MS,
   HEAP_LIMIT_BYTES,
+  LONG_HEAP_LIMIT_BYTES_PER_30S,
 } from './targets.mjs';
 
 /** @typedef {import('./reportTypes').Report} Report */
@@ -100,6 +101,17 @@ export function missesOf(report) {
     ...(report.browser
       ? browserMisses(report.browser, report.targets.screens)
       : []),
+    ...(report.long?.tracks ?? []).flatMap(t =>
+      t.error !== undefined
+        ? [`long: ${t.id}: ${t.error}`]
+        : !((t.growthPer30s ?? NaN) < LONG_HEAP_LIMIT_BYTES_PER_30S)
+        ? [
+            `long: ${t.id}: heap grew ${Math.round(
+              t.growthPer30s ?? NaN,
+            )} bytes per 30 s over the last half, under ${LONG_HEAP_LIMIT_BYTES_PER_30S}`,
+          ]
+        : [],
+    ),
     ...(report.android?.error !== undefined
       ? [`size: ${report.android.error}`]
       : []),
