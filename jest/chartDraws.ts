@@ -25,9 +25,12 @@ export function lastPlotted(): readonly number[] {
  */
 export function recordingModule<M extends { default: unknown }>(actual: M): M {
   const chart = actual.default as { type: (props: ChartDraw) => ReactNode };
-  const recorded = memo((props: ChartDraw) => {
+  const draw = (props: ChartDraw) => {
     chartDraws.push(props);
     return chart.type(props);
-  });
+  };
+  // Named as the drawer, so render counts still find it.
+  Object.defineProperty(draw, 'name', { value: chart.type.name });
+  const recorded = memo(draw);
   return { ...actual, __esModule: true, default: recorded };
 }

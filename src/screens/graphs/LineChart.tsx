@@ -51,17 +51,40 @@ function LineChart({
   const labelTexts = labels
     .map(l => `${l.value.toFixed(chartConfig.decimalPlaces)}${suffix}`)
     .join('\n');
-  const { color, dots: dot } = chartConfig;
+  const {
+    color,
+    dots: dot,
+    shading: shadingColor,
+    shadingOpacity,
+  } = chartConfig;
+  const lineColor = color(1);
+  // Top to bottom, the shading colour fading into the line's; made once per series and size.
+  const gradient = useMemo(
+    () => (
+      <Defs>
+        <LinearGradient
+          id={shadingId}
+          x1={0}
+          y1={0}
+          x2={0}
+          y2={height}
+          gradientUnits="userSpaceOnUse"
+        >
+          <Stop
+            offset={0}
+            stopColor={shadingColor}
+            stopOpacity={shadingOpacity}
+          />
+          <Stop offset={1} stopColor={lineColor} stopOpacity={0.1} />
+        </LinearGradient>
+      </Defs>
+    ),
+    [shadingId, height, shadingColor, shadingOpacity, lineColor],
+  );
 
   return (
     <Svg width={width} height={height}>
-      <ShadingGradient
-        id={shadingId}
-        height={height}
-        from={chartConfig.shading}
-        fromOpacity={chartConfig.shadingOpacity}
-        to={color(1)}
-      />
+      {gradient}
       <GridLines d={gridPath(gridYs, width)} config={chartConfig.gridLines} />
       <AxisLabels
         texts={labelTexts}
@@ -87,39 +110,6 @@ function LineChart({
 }
 
 export default memo(LineChart);
-
-type GradientProps = {
-  id: string;
-  height: number;
-  from: string;
-  fromOpacity: number;
-  to: string;
-};
-
-/** Top to bottom of the drawing: the shading colour fading into the line's. */
-const ShadingGradient = memo(function Gradient({
-  id,
-  height,
-  from,
-  fromOpacity,
-  to,
-}: GradientProps) {
-  return (
-    <Defs>
-      <LinearGradient
-        id={id}
-        x1={0}
-        y1={0}
-        x2={0}
-        y2={height}
-        gradientUnits="userSpaceOnUse"
-      >
-        <Stop offset={0} stopColor={from} stopOpacity={fromOpacity} />
-        <Stop offset={1} stopColor={to} stopOpacity={0.1} />
-      </LinearGradient>
-    </Defs>
-  );
-});
 
 const GridLines = memo(function Grid({
   d,
