@@ -235,8 +235,37 @@ export async function measureIdle(
 }
 
 /**
+ * The bytes of a heap snapshot outside V8's compiled code: what the page's own objects hold.
+ * @param {import('playwright-core').CDPSession} cdp
+ */
+async function heapWithoutCode(cdp) {
+  /** @type {string[]} */
+  const chunks = [];
+  /** @param {{ chunk: string }} data */
+  const collect = data => chunks.push(data.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  /** @type {{ snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] }} */
+  const snapshot = JSON.parse(chunks.join(''));
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const code = types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (snapshot.nodes[i + typeAt] !== code) {
+      bytes += snapshot.nodes[i + sizeAt] ?? 0;
+    }
+  }
+  return bytes;
+}
+
+/**
  * The JS heap of a target over a long stretch: used size after a forced collection at the start
- * and every `everySeconds` after, to tell a slow leak from the heap's own ups and downs.
+ * and every `everySeconds` after, to tell a slow leak from the heap's own ups and downs; and the
+ * same from a heap snapshot without V8's compiled code, which grows for many minutes while V8
+ * optimises one function after another.
  * @param {Urls} urls
  * @param {Target} target
  * @param {number} seconds
@@ -251,14 +280,18 @@ export async function trackHeap(urls, target, seconds, everySeconds, settleMs) {
     await settle(page, target, settleMs);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
-    /** @type {{ seconds: number; bytes: number }[]} */
+    /** @type {import('./reportTypes').HeapSample[]} */
     const samples = [];
     const start = Date.now();
     for (let at = 0; at <= seconds; at += everySeconds) {
       await page.waitForTimeout(Math.max(0, start + at * 1000 - Date.now()));
       await cdp.send('HeapProfiler.collectGarbage');
       const metrics = await cdp.send('Performance.getMetrics');
-      samples.push({ seconds: at, bytes: metric(metrics, 'JSHeapUsedSize') });
+      samples.push({
+        seconds: at,
+        bytes: metric(metrics, 'JSHeapUsedSize'),
+        withoutCode: await heapWithoutCode(cdp),
+      });
     }
     return { id: target.id, samples, errors };
   } finally {
@@ -270,13 +303,12 @@ export async function trackHeap(urls, target, seconds, everySeconds, settleMs) {
 const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
-  'v8',
   'toplevel',
 ].join(',');
 
 /**
- * A CPU profile of a target while idle (JS self time per source, sampled every 100 µs), and a
- * trace of the same stretch for the main thread's time by kind of work.
+ * A CPU profile of a target while idle (JS self time per source, sampled every 100 µs), then a
+ * trace of as long again for the main thread's time by kind of work.
  * @param {Urls} urls
  * @param {Target} target
  * @param {number} seconds
@@ -303,13 +335,16 @@ export async function profileIdle(urls, target, seconds, settleMs) {
     );
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+    await page.waitForTimeout(seconds * 1000);
+    const { profile } = await cdp.send('Profiler.stop');
+    await cdp.send('Profiler.disable');
+    // The trace runs after the profile, so neither weighs on the other's figures.
     await cdp.send('Tracing.start', {
       categories: TRACE_CATEGORIES,
       transferMode: 'ReportEvents',
     });
-    await cdp.send('Profiler.start');
     await page.waitForTimeout(seconds * 1000);
-    const { profile } = await cdp.send('Profiler.stop');
     await cdp.send('Tracing.end');
     await traced;
     return { profile, kinds: timelineBreakdown(events, seconds) };

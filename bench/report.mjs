@@ -358,32 +358,42 @@ function longSection(long) {
   const rows = long.tracks.map(t => {
     const label = SCREEN_LABELS[t.id] ?? t.id;
     if (t.error !== undefined) {
-      return [label, `error: ${t.error}`, '', '', '', ''];
+      return [label, `error: ${t.error}`, '', '', '', '', ''];
     }
-    const first = t.samples[0]?.bytes;
-    const last = t.samples[t.samples.length - 1]?.bytes;
-    const growth = t.growthPer30s ?? NaN;
+    const first = t.samples[0];
+    const last = t.samples[t.samples.length - 1];
+    /** @param {number | undefined} bytes */
+    const per30s = bytes =>
+      typeof bytes === 'number' && Number.isFinite(bytes)
+        ? `${(bytes / 1000).toFixed(2)} kB`
+        : '—';
     return [
       label,
-      kB(first),
-      kB(last),
-      Number.isFinite(growth) ? `${(growth / 1000).toFixed(2)} kB` : '—',
+      `${kB(first?.bytes)} → ${kB(last?.bytes)}`,
+      per30s(t.growthPer30s),
+      `${kB(first?.withoutCode)} → ${kB(last?.withoutCode)}`,
+      per30s(t.growthWithoutCodePer30s),
       `< ${LONG_HEAP_LIMIT_BYTES_PER_30S / 1000} kB`,
-      verdict(growth < LONG_HEAP_LIMIT_BYTES_PER_30S),
+      verdict(
+        (t.growthWithoutCodePer30s ?? NaN) < LONG_HEAP_LIMIT_BYTES_PER_30S,
+      ),
     ];
   });
   return [
     `### Heap over ${fixed(long.seconds / 60, 0)} minutes of live readings`,
     '',
-    `JSHeapUsedSize after a forced collection every ${long.everySeconds} s, each screen in its ` +
-      'own browser, side by side, the simulated phone charging on its own (seed 1). Growth: the ' +
-      'least-squares slope over the samples of the last half, per 30 s.',
+    `After a forced collection every ${long.everySeconds} s, each screen in its own browser, ` +
+      'side by side, the simulated phone charging on its own (seed 1): JSHeapUsedSize, and the ' +
+      "heap snapshot's bytes outside V8's compiled code (which keeps growing for many minutes " +
+      'as V8 optimises one function after another, each once). Growth: the least-squares slope ' +
+      'over the samples of the last half, per 30 s; the target holds on the heap without code.',
     '',
     table(
       [
         'screen',
-        'heap at start',
-        'heap at end',
+        'JS heap',
+        'growth per 30 s',
+        'without compiled code',
         'growth per 30 s',
         'target',
         'result',

@@ -59,13 +59,23 @@ export type IdleFigures = {
 
 export type Idle = IdleFigures | { id: string; error: string };
 
+export type HeapSample = {
+  seconds: number;
+  /** JSHeapUsedSize after a forced collection */
+  bytes: number;
+  /** the same heap from a snapshot, without V8's compiled code */
+  withoutCode: number;
+};
+
 /** The long mode's heap over time on one target. */
 export type HeapTrack = {
   id: string;
-  samples: { seconds: number; bytes: number }[];
+  samples: HeapSample[];
   errors: string[];
   /** least-squares growth per 30 s over the last half of the stretch */
   growthPer30s?: number;
+  /** the same without V8's compiled code: what the target holds */
+  growthWithoutCodePer30s?: number;
   error?: undefined;
 };
 

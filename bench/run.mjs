@@ -75,10 +75,11 @@ function messageOf(error) {
 }
 
 /**
- * Least-squares slope of the heap over the samples in the last half of the stretch, per 30 s.
- * @param {{ seconds: number; bytes: number }[]} samples
+ * Least-squares slope of a heap figure over the samples in the last half of the stretch, per 30 s.
+ * @param {import('./reportTypes').HeapSample[]} samples
+ * @param {(sample: import('./reportTypes').HeapSample) => number} bytesOf
  */
-function growthPer30s(samples) {
+function growthPer30s(samples, bytesOf) {
   const end = samples[samples.length - 1]?.seconds ?? 0;
   const late = samples.filter(s => s.seconds >= end / 2);
   const n = late.length;
@@ -86,9 +87,9 @@ function growthPer30s(samples) {
     return NaN;
   }
   const mt = late.reduce((sum, s) => sum + s.seconds, 0) / n;
-  const mb = late.reduce((sum, s) => sum + s.bytes, 0) / n;
+  const mb = late.reduce((sum, s) => sum + bytesOf(s), 0) / n;
   const num = late.reduce(
-    (sum, s) => sum + (s.seconds - mt) * (s.bytes - mb),
+    (sum, s) => sum + (s.seconds - mt) * (bytesOf(s) - mb),
     0,
   );
   const den = late.reduce((sum, s) => sum + (s.seconds - mt) ** 2, 0);
@@ -116,7 +117,11 @@ async function runLong() {
         return trackHeap(urls, target, seconds, LONG_EVERY_SECONDS, SETTLE_MS)
           .then(track => ({
             ...track,
-            growthPer30s: growthPer30s(track.samples),
+            growthPer30s: growthPer30s(track.samples, s => s.bytes),
+            growthWithoutCodePer30s: growthPer30s(
+              track.samples,
+              s => s.withoutCode,
+            ),
           }))
           .catch(
             /** @returns {{ id: string; error: string }} */

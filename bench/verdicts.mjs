@@ -104,10 +104,10 @@ export function missesOf(report) {
     ...(report.long?.tracks ?? []).flatMap(t =>
       t.error !== undefined
         ? [`long: ${t.id}: ${t.error}`]
-        : !((t.growthPer30s ?? NaN) < LONG_HEAP_LIMIT_BYTES_PER_30S)
+        : !((t.growthWithoutCodePer30s ?? NaN) < LONG_HEAP_LIMIT_BYTES_PER_30S)
         ? [
-            `long: ${t.id}: heap grew ${Math.round(
-              t.growthPer30s ?? NaN,
+            `long: ${t.id}: heap without compiled code grew ${Math.round(
+              t.growthWithoutCodePer30s ?? NaN,
             )} bytes per 30 s over the last half, under ${LONG_HEAP_LIMIT_BYTES_PER_30S}`,
           ]
         : [],
