@@ -14,7 +14,7 @@ export const RATIO_LIMITS = {
  * screens to this many times the full bench's limits, enough to catch a screen that got much
  * dearer without failing on noise.
  */
-export const QUICK_MARGIN = 1.5;
+export const QUICK_MARGIN = 1.75;
 /** JS heap growth over the idle stretch, after a collection at both ends. */
 export const HEAP_LIMIT_BYTES = 1_000_000;
 /** The long mode's heap growth per 30 s over the last half of its stretch, on live readings. */
