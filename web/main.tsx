@@ -4,15 +4,16 @@ import { APP_MANIFEST } from '../src/platform/appManifest';
 import { startUp } from '../src/app/startUp';
 import { previewParams } from './standins/previewParams';
 import { installSimulatedBattery } from './standins/simulatedBattery';
-import { ChartPicture, isPictureTab } from './pictures/chartPicture';
+import { ChartPicture } from './pictures/chartPicture';
+import { isPictureName } from './pictures/pictureSeries';
 
 const params = previewParams();
-const pictureTab = params.get('chartPicture');
+const picture = params.get('chartPicture');
 const rootTag = document.getElementById('root');
 
-if (isPictureTab(pictureTab)) {
+if (isPictureName(picture)) {
   AppRegistry.registerComponent('ChartPicture', () => () => (
-    <ChartPicture tab={pictureTab} />
+    <ChartPicture name={picture} />
   ));
   AppRegistry.runApplication('ChartPicture', { rootTag });
 } else {

@@ -1,5 +1,5 @@
 /** Switches of the preview, read from the page's address. */
-import { TABS } from '../../src/screens/graphs/tabs';
+import { PICTURE_NAMES } from '../pictures/pictureSeries';
 import { PREVIEW_SCENARIOS } from './batteryModel';
 
 /** What `?consent=` may say: the consent platform's answer on this page load. */
@@ -28,7 +28,7 @@ export const PREVIEW_SWITCHES: Readonly<Record<string, PreviewSwitch>> = {
   ads: oneOf(['fail', 'slow', 'none']),
   remoteConfig: oneOf(['activated', 'unchanged', 'fail']),
   consent: oneOf(CONSENT_SCENARIOS),
-  chartPicture: oneOf(TABS.map(tab => tab.id)),
+  chartPicture: oneOf(PICTURE_NAMES),
   seed: { accepts: 'a number or any text', isValid: text => text !== '' },
   speed: {
     accepts: 'a number above 0',
