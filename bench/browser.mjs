@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 import { chromiumArgs, findChromium, freePort } from '../e2e/browser.mjs';
+import { timelineBreakdown } from './timeline.mjs';
 
 /** @typedef {import('./reportTypes').Target} Target */
 /** @typedef {import('./reportTypes').Urls} Urls */
@@ -70,7 +71,7 @@ export async function servePreview() {
   });
   const base = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
   return {
-    appUrl: new URL('./index.html', base).href,
+    appUrl: new URL(`./index.html?seed=${SEED}`, base).href,
     baselineUrl: new URL('./baseline/index.html', base).href,
     close: () => server.close(),
   };
@@ -84,16 +85,24 @@ export function launchBrowser() {
   });
 }
 
-/** @type {{ screen: string; button?: string }[]} */
+// The graphs screen samples from its opening; it costs what it costs a user once its chart
+// holds all twenty samples.
+const SERIES_FULL_MS = 21_000;
+
+/** @type {{ screen: string; button?: string; settleMs?: number }[]} */
 const SCREENS = [
   { screen: 'ChargingPowerDisplay' },
   { screen: 'BatteryStats', button: 'Battery Statistics' },
-  { screen: 'RuntimeGraphs', button: 'View Graphs' },
+  { screen: 'RuntimeGraphs', button: 'View Graphs', settleMs: SERIES_FULL_MS },
 ];
 
+/** The simulated phone's seed, so every run charges the same way. */
+export const SEED = '1';
+
 /**
- * What is measured in the browser: the baseline page, and each monitoring screen on the steady
- * record (the figures with targets) and on the simulated phone's own changing readings.
+ * What is measured in the browser: the baseline page, and each monitoring screen on the
+ * simulated phone's own changing readings (the figures with targets) and on one steady record
+ * (for comparison).
  * @type {Target[]}
  */
 export const TARGETS = [
@@ -102,23 +111,24 @@ export const TARGETS = [
     ...s,
     id: s.screen,
     page: /** @type {const} */ ('app'),
-    steady: true,
+    steady: false,
   })),
   ...SCREENS.map(s => ({
     ...s,
-    id: `${s.screen}:live`,
+    id: `${s.screen}:steady`,
     page: /** @type {const} */ ('app'),
-    steady: false,
+    steady: true,
   })),
 ];
 
 /**
- * Loads a target and brings it to its screen on the steady record.
+ * Loads a target and brings it to its screen with the buttons a user presses, on the steady
+ * record where the target asks for it.
  * @param {Browser} browser
  * @param {Urls} urls
  * @param {Target} target
  */
-async function openTarget(browser, urls, target) {
+export async function openTarget(browser, urls, target) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   /** @type {string[]} */
@@ -155,10 +165,11 @@ function metric(metrics, name) {
 
 /**
  * @param {Page} page
- * @param {number} ms
+ * @param {Target} target
+ * @param {number} ms at least this long, longer where the target needs it
  */
-async function settle(page, ms) {
-  await page.waitForTimeout(ms);
+async function settle(page, target, ms) {
+  await page.waitForTimeout(Math.max(ms, target.settleMs ?? 0));
 }
 
 /**
@@ -182,7 +193,7 @@ export async function measureIdle(
   const browser = await launchBrowser();
   try {
     const { page, context, errors } = await openTarget(browser, urls, target);
-    await settle(page, settleMs);
+    await settle(page, target, settleMs);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
     await cdp.send('HeapProfiler.collectGarbage');
@@ -224,23 +235,119 @@ export async function measureIdle(
 }
 
 /**
- * A CPU profile of a target while idle, as self time per source (library or our file).
+ * The bytes of a heap snapshot outside V8's compiled code: what the page's own objects hold.
+ * @param {import('playwright-core').CDPSession} cdp
+ */
+async function heapWithoutCode(cdp) {
+  /** @type {string[]} */
+  const chunks = [];
+  /** @param {{ chunk: string }} data */
+  const collect = data => chunks.push(data.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  /** @type {{ snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] }} */
+  const snapshot = JSON.parse(chunks.join(''));
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const code = types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (snapshot.nodes[i + typeAt] !== code) {
+      bytes += snapshot.nodes[i + sizeAt] ?? 0;
+    }
+  }
+  return bytes;
+}
+
+/**
+ * The JS heap of a target over a long stretch: used size after a forced collection at the start
+ * and every `everySeconds` after, to tell a slow leak from the heap's own ups and downs; and the
+ * same from a heap snapshot without V8's compiled code, which grows for many minutes while V8
+ * optimises one function after another.
+ * @param {Urls} urls
+ * @param {Target} target
+ * @param {number} seconds
+ * @param {number} everySeconds
+ * @param {number} settleMs
+ * @returns {Promise<import('./reportTypes').HeapTrack>}
+ */
+export async function trackHeap(urls, target, seconds, everySeconds, settleMs) {
+  const browser = await launchBrowser();
+  try {
+    const { page, context, errors } = await openTarget(browser, urls, target);
+    await settle(page, target, settleMs);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    /** @type {import('./reportTypes').HeapSample[]} */
+    const samples = [];
+    const start = Date.now();
+    for (let at = 0; at <= seconds; at += everySeconds) {
+      await page.waitForTimeout(Math.max(0, start + at * 1000 - Date.now()));
+      await cdp.send('HeapProfiler.collectGarbage');
+      const metrics = await cdp.send('Performance.getMetrics');
+      samples.push({
+        seconds: at,
+        bytes: metric(metrics, 'JSHeapUsedSize'),
+        withoutCode: await heapWithoutCode(cdp),
+      });
+    }
+    return { id: target.id, samples, errors };
+  } finally {
+    await browser.close();
+  }
+}
+
+// The timeline's own events: enough to tell script from style, layout and paint.
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'toplevel',
+].join(',');
+
+/**
+ * A CPU profile of a target while idle (JS self time per source, sampled every 100 µs), then a
+ * trace of as long again for the main thread's time by kind of work.
  * @param {Urls} urls
  * @param {Target} target
  * @param {number} seconds
  * @param {number} settleMs
+ * @returns {Promise<{ profile: import('./reportTypes').CpuProfile; kinds: Record<string, number> }>}
  */
 export async function profileIdle(urls, target, seconds, settleMs) {
   const browser = await launchBrowser();
   try {
     const { page, context } = await openTarget(browser, urls, target);
-    await settle(page, settleMs);
+    await settle(page, target, settleMs);
     const cdp = await context.newCDPSession(page);
+    /** @type {import('./timeline.mjs').TraceEvent[]} */
+    const events = [];
+    cdp.on('Tracing.dataCollected', data => {
+      // The protocol types trace events loosely; these are Chromium's own.
+      const value = /** @type {unknown} */ (data.value);
+      events.push(
+        .../** @type {import('./timeline.mjs').TraceEvent[]} */ (value),
+      );
+    });
+    const traced = new Promise(resolve =>
+      cdp.once('Tracing.tracingComplete', resolve),
+    );
     await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     await cdp.send('Profiler.start');
     await page.waitForTimeout(seconds * 1000);
     const { profile } = await cdp.send('Profiler.stop');
-    return profile;
+    await cdp.send('Profiler.disable');
+    // The trace runs after the profile, so neither weighs on the other's figures.
+    await cdp.send('Tracing.start', {
+      categories: TRACE_CATEGORIES,
+      transferMode: 'ReportEvents',
+    });
+    await page.waitForTimeout(seconds * 1000);
+    await cdp.send('Tracing.end');
+    await traced;
+    return { profile, kinds: timelineBreakdown(events, seconds) };
   } finally {
     await browser.close();
   }

@@ -104,6 +104,17 @@ function describeValue(
   if (typeof object.__getValue === 'function') {
     return 'animated';
   }
+  // So is a class instance (a library hands its component instance to its children): read
+  // field by field it would reach React's own bookkeeping, which changes without a render.
+  const prototype = Object.getPrototypeOf(object) as object | null;
+  if (
+    !object.$$typeof &&
+    !Array.isArray(object) &&
+    prototype !== Object.prototype &&
+    prototype !== null
+  ) {
+    return `instance of ${prototype.constructor?.name || 'anonymous'}`;
+  }
   seen.add(object);
   try {
     if (object.$$typeof) {

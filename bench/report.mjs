@@ -3,7 +3,8 @@ import {
   BUNDLE_LIMIT_BYTES,
   FIRST_LIVE_LIMIT_MS,
   HEAP_LIMIT_BYTES,
-  RATIO_LIMITS,
+  LONG_HEAP_LIMIT_BYTES_PER_30S,
+  QUICK_MARGIN,
 } from './targets.mjs';
 import { rendersAsNeeded } from './verdicts.mjs';
 
@@ -196,20 +197,24 @@ function costSection(jest) {
   ].join('\n');
 }
 
-/** @param {BrowserPart} browser */
-function browserSection(browser) {
+/**
+ * @param {BrowserPart} browser
+ * @param {Record<string, number>} limits
+ * @param {boolean} quick
+ */
+function browserSection(browser, limits, quick) {
   if (browser.error !== undefined) {
     return `### Browser\n\nnot measured: ${browser.error}`;
   }
   const rows = browser.idle.map(r => {
-    const [screen = r.id, live] = r.id.split(':');
+    const [screen = r.id, steady] = r.id.split(':');
     const label = `${SCREEN_LABELS[screen] ?? screen}${
-      live ? ', live readings' : ''
+      steady ? ', one steady record' : ''
     }`;
     if (r.error !== undefined) {
       return [label, `error: ${r.error}`, '', '', '', '', '', ''];
     }
-    const limit = live ? undefined : RATIO_LIMITS[screen];
+    const limit = steady ? undefined : limits[screen];
     return [
       label,
       fixed(r.taskMsPerSecond),
@@ -232,9 +237,13 @@ function browserSection(browser) {
       'redrawn every second, same build) runs on the same machine in the same moment. ' +
       'Heap growth: JSHeapUsedSize after a forced collection at the end minus the same at the ' +
       "start. The statistics and graphs screens are reached with the initial screen's buttons, " +
-      'so the initial screen runs beneath them, as on the phone. The targets hold on one steady ' +
-      'record (window.quenvaleBattery.set); the "live readings" rows leave the simulated phone ' +
-      'charging on its own, its figures changing every second, for comparison.',
+      'so the initial screen runs beneath them, as on the phone; the graphs screen is measured ' +
+      'once its chart holds twenty samples. The targets hold on live readings: the simulated ' +
+      'phone charging on its own (seed 1), its figures changing every second. The "one steady ' +
+      'record" rows (window.quenvaleBattery.set) are for comparison.' +
+      (quick
+        ? ` Short check: the limits are ${QUICK_MARGIN} times the full bench's.`
+        : ''),
     '',
     table(
       [
@@ -254,7 +263,7 @@ function browserSection(browser) {
     lines.push(
       '',
       `Profile of ${SCREEN_LABELS[id.split(':')[0] ?? id] ?? id}${
-        id.includes(':') ? ', live readings' : ''
+        id.includes(':') ? ', one steady record' : ''
       } (${fixed(p.seconds, 0)} s, ${fixed(p.busyMsPerSecond)} ms/s busy): ` +
         p.bySource
           .map(
@@ -265,6 +274,10 @@ function browserSection(browser) {
               )}%)`,
           )
           .join(', '),
+      '',
+      `Main thread by kind of work (trace): ${Object.entries(p.kinds ?? {})
+        .map(([kind, ms]) => `${kind} ${fixed(ms)} ms/s`)
+        .join(', ')}`,
       '',
       `Busiest functions: ${p.byFunction
         .slice(0, 5)
@@ -340,6 +353,56 @@ function startupSection(browser, android) {
   ].join('\n');
 }
 
+/** @param {NonNullable<Report['long']>} long */
+function longSection(long) {
+  const rows = long.tracks.map(t => {
+    const label = SCREEN_LABELS[t.id] ?? t.id;
+    if (t.error !== undefined) {
+      return [label, `error: ${t.error}`, '', '', '', '', ''];
+    }
+    const first = t.samples[0];
+    const last = t.samples[t.samples.length - 1];
+    /** @param {number | undefined} bytes */
+    const per30s = bytes =>
+      typeof bytes === 'number' && Number.isFinite(bytes)
+        ? `${(bytes / 1000).toFixed(2)} kB`
+        : '—';
+    return [
+      label,
+      `${kB(first?.bytes)} → ${kB(last?.bytes)}`,
+      per30s(t.growthPer30s),
+      `${kB(first?.withoutCode)} → ${kB(last?.withoutCode)}`,
+      per30s(t.growthWithoutCodePer30s),
+      `< ${LONG_HEAP_LIMIT_BYTES_PER_30S / 1000} kB`,
+      verdict(
+        (t.growthWithoutCodePer30s ?? NaN) < LONG_HEAP_LIMIT_BYTES_PER_30S,
+      ),
+    ];
+  });
+  return [
+    `### Heap over ${fixed(long.seconds / 60, 0)} minutes of live readings`,
+    '',
+    `After a forced collection every ${long.everySeconds} s, each screen in its own browser, ` +
+      'side by side, the simulated phone charging on its own (seed 1): JSHeapUsedSize, and the ' +
+      "heap snapshot's bytes outside V8's compiled code (which keeps growing for many minutes " +
+      'as V8 optimises one function after another, each once). Growth: the least-squares slope ' +
+      'over the samples of the last half, per 30 s; the target holds on the heap without code.',
+    '',
+    table(
+      [
+        'screen',
+        'JS heap',
+        'growth per 30 s',
+        'without compiled code',
+        'growth per 30 s',
+        'target',
+        'result',
+      ],
+      rows,
+    ),
+  ].join('\n');
+}
+
 /**
  * @param {Report} report
  * @returns {string} the Markdown it printed
@@ -362,7 +425,12 @@ export function printReport(report) {
     }
   }
   if (report.browser) {
-    parts.push(browserSection(report.browser));
+    parts.push(
+      browserSection(report.browser, report.targets.screens, report.quick),
+    );
+  }
+  if (report.long) {
+    parts.push(longSection(report.long));
   }
   if (report.browser || report.android) {
     parts.push(startupSection(report.browser, report.android));

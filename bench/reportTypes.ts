@@ -35,6 +35,8 @@ export type Target = {
   screen?: string;
   button?: string;
   steady?: boolean;
+  /** the least time between reaching the screen and measuring it */
+  settleMs?: number;
 };
 
 export type Urls = { appUrl: string; baselineUrl: string };
@@ -56,6 +58,32 @@ export type IdleFigures = {
 };
 
 export type Idle = IdleFigures | { id: string; error: string };
+
+export type HeapSample = {
+  seconds: number;
+  /** JSHeapUsedSize after a forced collection */
+  bytes: number;
+  /** the same heap from a snapshot, without V8's compiled code */
+  withoutCode: number;
+};
+
+/** The long mode's heap over time on one target. */
+export type HeapTrack = {
+  id: string;
+  samples: HeapSample[];
+  errors: string[];
+  /** least-squares growth per 30 s over the last half of the stretch */
+  growthPer30s?: number;
+  /** the same without V8's compiled code: what the target holds */
+  growthWithoutCodePer30s?: number;
+  error?: undefined;
+};
+
+export type LongPart = {
+  seconds: number;
+  everySeconds: number;
+  tracks: (HeapTrack | { id: string; error: string })[];
+};
 
 export type StartupMarks = { title?: number; live?: number; liveText?: string };
 
@@ -82,6 +110,8 @@ export type ProfileSummary = {
   idleMsPerSecond: number;
   bySource: Ranked[];
   byFunction: Ranked[];
+  /** main-thread self time per kind of work (script, style, layout, paint …), ms per second */
+  kinds?: Record<string, number>;
 };
 
 export type BundleSize = {
@@ -126,6 +156,7 @@ export type Report = {
   jest?: JestPart;
   browser?: BrowserPart;
   android?: AndroidPart;
+  long?: LongPart;
   seconds?: number;
 };
 

@@ -1,4 +1,4 @@
-// npm run bench [-- --quick] [--only jest,browser,size] [--profile]
+// npm run bench [-- --quick] [--only jest,browser,size] [--profile] [--long [minutes]]
 // Renders per tick and JS cost under jest, idle cost and heap in Chromium beside a baseline page,
 // start-up and bundle sizes. Prints each figure beside its target and writes bench/results/*.json.
 import { spawnSync } from 'node:child_process';
@@ -20,6 +20,7 @@ import {
   PROJECT,
   servePreview,
   TARGETS,
+  trackHeap,
 } from './browser.mjs';
 import { summariseProfile } from './profile.mjs';
 import { printReport } from './report.mjs';
@@ -29,7 +30,7 @@ import {
   BUNDLE_LIMIT_BYTES,
   FIRST_LIVE_LIMIT_MS,
   HEAP_LIMIT_BYTES,
-  RATIO_LIMITS,
+  ratioLimits,
 } from './targets.mjs';
 
 const args = process.argv.slice(2);
@@ -44,10 +45,19 @@ if (onlyAt >= 0 && !onlyList) {
   process.exit(2);
 }
 const ONLY = onlyList ? new Set(onlyList.split(',')) : null;
+const longAt = args.indexOf('--long');
+// Not in CI: ten minutes per screen, the screens side by side.
+const LONG_MINUTES =
+  longAt >= 0
+    ? Number(args[longAt + 1]?.match(/^\d+(\.\d+)?$/) ? args[longAt + 1] : 10)
+    : 0;
+const LONG_EVERY_SECONDS = 30;
+const LONG_SCREENS = ['ChargingPowerDisplay', 'RuntimeGraphs'];
 /** @param {'jest' | 'browser' | 'size'} part */
 const wants = part => !ONLY || ONLY.has(part);
 
 const IDLE_SECONDS = QUICK ? 5 : 30;
+const LIMITS = ratioLimits(QUICK);
 const SETTLE_MS = 4000;
 const STARTUP_RUNS = 5;
 const PROFILE_SECONDS = QUICK ? 5 : 10;
@@ -62,6 +72,67 @@ function median(values) {
 /** @param {unknown} error */
 function messageOf(error) {
   return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Least-squares slope of a heap figure over the samples in the last half of the stretch, per 30 s.
+ * @param {import('./reportTypes').HeapSample[]} samples
+ * @param {(sample: import('./reportTypes').HeapSample) => number} bytesOf
+ */
+function growthPer30s(samples, bytesOf) {
+  const end = samples[samples.length - 1]?.seconds ?? 0;
+  const late = samples.filter(s => s.seconds >= end / 2);
+  const n = late.length;
+  if (n < 2) {
+    return NaN;
+  }
+  const mt = late.reduce((sum, s) => sum + s.seconds, 0) / n;
+  const mb = late.reduce((sum, s) => sum + bytesOf(s), 0) / n;
+  const num = late.reduce(
+    (sum, s) => sum + (s.seconds - mt) * (bytesOf(s) - mb),
+    0,
+  );
+  const den = late.reduce((sum, s) => sum + (s.seconds - mt) ** 2, 0);
+  return (num / den) * 30;
+}
+
+/** @returns {Promise<import('./reportTypes').LongPart>} */
+async function runLong() {
+  console.log('long: production build of the preview…');
+  await buildPreview();
+  const urls = await servePreview();
+  try {
+    const seconds = LONG_MINUTES * 60;
+    console.log(
+      `long: ${LONG_MINUTES} min of live readings on ${LONG_SCREENS.join(
+        ' and ',
+      )}, side by side, the heap every ${LONG_EVERY_SECONDS} s…`,
+    );
+    const tracks = await Promise.all(
+      LONG_SCREENS.map(id => {
+        const target = TARGETS.find(t => t.id === id);
+        if (!target) {
+          throw new Error(`no bench target ${id}`);
+        }
+        return trackHeap(urls, target, seconds, LONG_EVERY_SECONDS, SETTLE_MS)
+          .then(track => ({
+            ...track,
+            growthPer30s: growthPer30s(track.samples, s => s.bytes),
+            growthWithoutCodePer30s: growthPer30s(
+              track.samples,
+              s => s.withoutCode,
+            ),
+          }))
+          .catch(
+            /** @returns {{ id: string; error: string }} */
+            error => ({ id, error: messageOf(error) }),
+          );
+      }),
+    );
+    return { seconds, everySeconds: LONG_EVERY_SECONDS, tracks };
+  } finally {
+    await urls.close();
+  }
 }
 
 /** @returns {import('./reportTypes').JestPart} */
@@ -165,7 +236,7 @@ async function runBrowser() {
       if (r.id === 'baseline') {
         continue;
       }
-      const limit = RATIO_LIMITS[r.id];
+      const limit = LIMITS[r.id];
       const missed =
         r.error !== undefined ||
         (limit !== undefined && !((r.ratio ?? NaN) <= limit)) ||
@@ -176,13 +247,13 @@ async function runBrowser() {
         if (!target) {
           throw new Error(`no bench target ${r.id}`);
         }
-        const profile = await profileIdle(
+        const { profile, kinds } = await profileIdle(
           urls,
           target,
           PROFILE_SECONDS,
           SETTLE_MS,
         );
-        profiles[r.id] = summariseProfile(profile, OUT_DIR);
+        profiles[r.id] = { ...summariseProfile(profile, OUT_DIR), kinds };
       }
     }
     return {
@@ -205,16 +276,18 @@ const report = {
   quick: QUICK,
   node: process.version,
   targets: {
-    screens: RATIO_LIMITS,
+    screens: LIMITS,
     heapLimitBytes: HEAP_LIMIT_BYTES,
     firstLiveLimitMs: FIRST_LIVE_LIMIT_MS,
     bundleLimitBytes: BUNDLE_LIMIT_BYTES,
   },
 };
-if (wants('jest')) {
+if (LONG_MINUTES > 0) {
+  report.long = await runLong();
+} else if (wants('jest')) {
   report.jest = runJest();
 }
-if (wants('browser')) {
+if (LONG_MINUTES === 0 && wants('browser')) {
   try {
     report.browser = await runBrowser();
   } catch (error) {
@@ -224,7 +297,7 @@ if (wants('browser')) {
     };
   }
 }
-if (wants('size')) {
+if (LONG_MINUTES === 0 && wants('size')) {
   console.log('size: Android bundle…');
   report.android = androidBundleSize(PROJECT);
 }

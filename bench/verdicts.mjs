@@ -3,7 +3,7 @@ import {
   BUNDLE_LIMIT_BYTES,
   FIRST_LIVE_LIMIT_MS,
   HEAP_LIMIT_BYTES,
-  RATIO_LIMITS,
+  LONG_HEAP_LIMIT_BYTES_PER_30S,
 } from './targets.mjs';
 
 /** @typedef {import('./reportTypes').Report} Report */
@@ -38,8 +38,11 @@ function jestMisses(jest) {
   return misses;
 }
 
-/** @param {NonNullable<Report['browser']>} browser */
-function browserMisses(browser) {
+/**
+ * @param {NonNullable<Report['browser']>} browser
+ * @param {Record<string, number>} limits the run's task-time ratio limits
+ */
+function browserMisses(browser, limits) {
   if (browser.error !== undefined) {
     return [`browser: not measured: ${browser.error.split('\n')[0]}`];
   }
@@ -52,7 +55,8 @@ function browserMisses(browser) {
     if (r.id === 'baseline') {
       continue;
     }
-    const limit = r.id.includes(':') ? undefined : RATIO_LIMITS[r.id];
+    // The steady rows are there for comparison only.
+    const limit = r.id.includes(':') ? undefined : limits[r.id];
     // No ratio (the baseline failed) counts as a miss too.
     const ratio = r.ratio ?? NaN;
     if (limit !== undefined && !(ratio <= limit)) {
@@ -94,7 +98,20 @@ function browserMisses(browser) {
 export function missesOf(report) {
   return [
     ...(report.jest ? jestMisses(report.jest) : []),
-    ...(report.browser ? browserMisses(report.browser) : []),
+    ...(report.browser
+      ? browserMisses(report.browser, report.targets.screens)
+      : []),
+    ...(report.long?.tracks ?? []).flatMap(t =>
+      t.error !== undefined
+        ? [`long: ${t.id}: ${t.error}`]
+        : !((t.growthWithoutCodePer30s ?? NaN) < LONG_HEAP_LIMIT_BYTES_PER_30S)
+        ? [
+            `long: ${t.id}: heap without compiled code grew ${Math.round(
+              t.growthWithoutCodePer30s ?? NaN,
+            )} bytes per 30 s over the last half, under ${LONG_HEAP_LIMIT_BYTES_PER_30S}`,
+          ]
+        : [],
+    ),
     ...(report.android?.error !== undefined
       ? [`size: ${report.android.error}`]
       : []),

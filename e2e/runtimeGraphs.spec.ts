@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import type { ScriptedRecord } from '../web/standins/simulatedBattery';
-import { SVG_WEB_PROP_NOTICES } from './allowedConsole';
 import { battery, expect, screenshotPath, test, type App } from './fixtures';
 
 const RECORD = {
@@ -37,8 +36,7 @@ async function openGraphs(app: App, record?: ScriptedRecord) {
     consoleLines
       .slice(before)
       .filter(line => line.type === 'error')
-      .map(line => line.text)
-      .filter(text => !SVG_WEB_PROP_NOTICES.some(notice => notice.test(text)));
+      .map(line => line.text);
 }
 
 /** The chart card of the shown series. */

@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { NativeModules } from 'react-native';
 import { fakeBattery, fakeBatteryModule } from './fakes/batteryModule';
 import type { Spec } from '../src/platform/NativeBatteryModule';
-import { chartDraws } from './fakes/chartKit';
+import { chartDraws } from './chartDraws';
 import { fakeAdsSdk } from './fakes/mobileAds';
 import { fakeAnalytics, fakeRemoteConfig } from './fakes/firebase';
 import { readStoredConsent, resetAdsConsent } from '../src/ads/consentState';
@@ -10,6 +10,12 @@ import { readStoredConsent, resetAdsConsent } from '../src/ads/consentState';
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+// The graphs' drawer draws as ever; the tests also see what it was asked to draw.
+jest.mock('../src/screens/graphs/LineChart', () =>
+  jest
+    .requireActual('./chartDraws')
+    .recordingModule(jest.requireActual('../src/screens/graphs/LineChart')),
 );
 jest.mock('react-native-google-mobile-ads', () =>
   jest.requireActual('./fakes/mobileAds'),

@@ -1,11 +1,23 @@
+import React from 'react';
 import { AppRegistry } from 'react-native';
 import { APP_MANIFEST } from '../src/platform/appManifest';
 import { startUp } from '../src/app/startUp';
 import { previewParams } from './standins/previewParams';
 import { installSimulatedBattery } from './standins/simulatedBattery';
+import { ChartPicture } from './pictures/chartPicture';
+import { isPictureName } from './pictures/pictureSeries';
 
-installSimulatedBattery(previewParams());
-startUp();
-AppRegistry.runApplication(APP_MANIFEST.name, {
-  rootTag: document.getElementById('root'),
-});
+const params = previewParams();
+const picture = params.get('chartPicture');
+const rootTag = document.getElementById('root');
+
+if (isPictureName(picture)) {
+  AppRegistry.registerComponent('ChartPicture', () => () => (
+    <ChartPicture name={picture} />
+  ));
+  AppRegistry.runApplication('ChartPicture', { rootTag });
+} else {
+  installSimulatedBattery(params);
+  startUp();
+  AppRegistry.runApplication(APP_MANIFEST.name, { rootTag });
+}

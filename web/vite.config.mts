@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 const project = path.resolve(root, '..');
@@ -31,29 +31,6 @@ function standIns(): Plugin {
       }
       const twin = path.join(STAND_INS, path.basename(resolved.id));
       return existsSync(twin) ? twin : null;
-    },
-  };
-}
-
-/** Packages that ship JSX inside plain `.js` files. */
-const JSX_IN_JS = ['react-native-chart-kit'];
-
-function jsxInJs(): Plugin {
-  const inPackage = new RegExp(
-    `node_modules/(${JSX_IN_JS.join('|')})/.*\\.js$`,
-  );
-  return {
-    name: 'quenvale-jsx-in-js',
-    enforce: 'pre',
-    async transform(code, id) {
-      if (!inPackage.test(id)) {
-        return null;
-      }
-      const result = await transformWithOxc(code, id, {
-        lang: 'jsx',
-        jsx: { runtime: 'automatic' },
-      });
-      return { code: result.code, map: result.map };
     },
   };
 }
@@ -109,7 +86,7 @@ export default defineConfig(({ mode }) => ({
   // the preview server answers every such address with the app.
   base: '/',
   appType: 'spa',
-  plugins: [standIns(), jsxInJs(), imageRequires()],
+  plugins: [standIns(), imageRequires()],
   define: {
     // Some RN libraries still reach for Node's name of the global object.
     global: 'globalThis',

@@ -1,4 +1,5 @@
 /** Switches of the preview, read from the page's address. */
+import { PICTURE_NAMES } from '../pictures/pictureSeries';
 import { PREVIEW_SCENARIOS } from './batteryModel';
 
 /** What `?consent=` may say: the consent platform's answer on this page load. */
@@ -40,6 +41,7 @@ export const PREVIEW_SWITCHES: Readonly<Record<string, PreviewSwitch>> = {
   remoteConfig: oneOf(['activated', 'unchanged', 'fail']),
   consent: oneOf(CONSENT_SCENARIOS),
   systemBars: oneOf(SYSTEM_BARS),
+  chartPicture: oneOf(PICTURE_NAMES),
   seed: { accepts: 'a number or any text', isValid: text => text !== '' },
   speed: {
     accepts: 'a number above 0',

@@ -3,7 +3,7 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import fc from 'fast-check';
 import { collectConsoleErrors } from '../../../jest/consoleErrors';
 import { fakeBattery } from '../../../jest/fakes/batteryModule';
-import { chartDraws } from '../../../jest/fakes/chartKit';
+import { chartDraws } from '../../../jest/chartDraws';
 import { GARBAGE, screenTexts } from '../../../jest/screenText';
 import type { ScreenNavigation } from '../routes';
 import ChargingPowerDisplay from '../charging/ChargingPowerDisplay';
@@ -12,10 +12,6 @@ import { TABS } from '../graphs/tabs';
 import BatteryStats from '../stats/BatteryStats';
 
 // The chart must never be handed a number it cannot plot.
-jest.mock('react-native-chart-kit', () =>
-  jest.requireActual('../../../jest/fakes/chartKit'),
-);
-
 jest.useFakeTimers();
 
 // Letters that cannot spell any of the words the screens must never show.
@@ -157,9 +153,7 @@ describe.each(SCREENS)('the %s screen fed odd readings', (_, draw, tabs) => {
             }
             const garbage = shown.filter(text => GARBAGE.test(text));
             expect(garbage).toEqual([]);
-            const plotted = chartDraws.flatMap(props =>
-              props.data.datasets.flatMap(series => series.data),
-            );
+            const plotted = chartDraws.flatMap(props => props.samples);
             expect(plotted.every(Number.isFinite)).toBe(true);
             const undocumented = errors.filter(
               ([message]) => !DOCUMENTED_ERRORS.includes(String(message)),

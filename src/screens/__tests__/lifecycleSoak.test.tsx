@@ -10,10 +10,6 @@ import RuntimeGraphs from '../graphs/RuntimeGraphs';
 import BatteryStats from '../stats/BatteryStats';
 import { advance } from '../../../jest/timers';
 
-jest.mock('react-native-chart-kit', () =>
-  jest.requireActual('../../../jest/fakes/chartKit'),
-);
-
 jest.useFakeTimers();
 
 const CYCLES = 200;

@@ -1,14 +1,10 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeBattery } from '../../../jest/fakes/batteryModule';
-import { lastPlotted } from '../../../jest/fakes/chartKit';
+import { lastPlotted } from '../../../jest/chartDraws';
 import type { ScreenNavigation } from '../routes';
 import ChargingPowerDisplay from '../charging/ChargingPowerDisplay';
 import RuntimeGraphs from '../graphs/RuntimeGraphs';
-
-jest.mock('react-native-chart-kit', () =>
-  jest.requireActual('../../../jest/fakes/chartKit'),
-);
 
 jest.useFakeTimers();
 

@@ -1,17 +1,12 @@
 // A phone without a current sensor: the native module sends current 0 with a live voltage and
 // temperature. The screens must follow those, not freeze or fail every reading.
-import React, { type ComponentProps } from 'react';
-import type { LineChart } from 'react-native-chart-kit';
+import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { advance } from '../../../jest/timers';
-import { defined } from '../../../jest/defined';
+import { lastPlotted } from '../../../jest/chartDraws';
 import { fakeBattery, SAMPLE_RECORD } from '../../../jest/fakes/batteryModule';
 import ChargingPowerDisplay from '../charging/ChargingPowerDisplay';
 import RuntimeGraphs from '../graphs/RuntimeGraphs';
-
-jest.mock('react-native-chart-kit', () =>
-  jest.requireActual('../../../jest/fakes/chartKit'),
-);
 
 jest.useFakeTimers();
 
@@ -34,12 +29,7 @@ const sensorless = (voltage: number, temperature: number) => ({
   timeRemaining: -1,
 });
 
-const plotted = () =>
-  defined(
-    (screen.getByTestId('line-chart').props as ComponentProps<typeof LineChart>)
-      .data.datasets[0],
-    'a plotted series',
-  ).data;
+const plotted = lastPlotted;
 
 describe('a phone that reports current 0', () => {
   it('the charging screen follows the voltage and shows 0 mA and 0.00 W', async () => {

@@ -46,15 +46,18 @@ function DetailCard({ label, value, unit }: CardProps) {
       role="group"
       accessibilityLabel={`${label} ${shown} ${unit}`}
     >
-      <Text style={styles.label}>{label}</Text>
+      <Caption style={styles.label}>{label}</Caption>
       <Text style={styles.value}>{shown}</Text>
-      <Text style={styles.unit}>{unit}</Text>
+      <Caption style={styles.unit}>{unit}</Caption>
     </View>
   );
 }
 
 // Each card draws again only when its own rounded value changes.
 const MemoDetailCard = memo(DetailCard);
+
+/** A fixed text of a card: left as it is when the card's value changes. */
+const Caption = memo(Text);
 
 const styles = StyleSheet.create({
   row: {

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { getBatteryStats, type PowerReading } from '../../battery/readings';
 import { roundTo2, toFixedDecimals } from '../../battery/numberFormats';
@@ -9,6 +9,22 @@ import { usePolling } from './usePolling';
 const { colors, spacing, typography, borderRadius } = theme;
 
 const INITIAL_MAX_POWER = 25;
+
+type Paint = { fill: { backgroundColor: string }; number: { color: string } };
+const paints = new Map<string, Paint>();
+
+/** The bar's and the number's colour styles, made once per colour rather than per reading. */
+function paintOf(color: string): Paint {
+  let paint = paints.get(color);
+  if (!paint) {
+    paint = StyleSheet.create({
+      fill: { backgroundColor: color },
+      number: { color },
+    });
+    paints.set(color, paint);
+  }
+  return paint;
+}
 
 /** The live charging power as a bar and a number; the bar's full scale follows the highest power seen. */
 export default function PowerGauge() {
@@ -31,9 +47,15 @@ export default function PowerGauge() {
   // A new full scale restarts the rhythm with an immediate read.
   usePolling(getBatteryStats, applyReading, maxPower);
 
-  const color = getPowerColor(latestPower);
+  const paint = paintOf(getPowerColor(latestPower));
   const fill = Math.max(Math.min(latestPower / maxPower, 1), 0) * 100;
   const shown = toFixedDecimals(latestPower, 2);
+  // The fill spans the track and slides in from the left: moving it asks for no new layout of
+  // the screen, as a new width would, and its rounded end keeps its shape.
+  const slide = useMemo(
+    () => ({ transform: [{ translateX: `${fill - 100}%` as const }] }),
+    [fill],
+  );
 
   return (
     <View style={styles.gauge}>
@@ -50,14 +72,11 @@ export default function PowerGauge() {
           text: `${shown} W`,
         }}
       >
-        <View
-          testID="power-fill"
-          style={[styles.fill, { width: `${fill}%`, backgroundColor: color }]}
-        />
+        <View testID="power-fill" style={[styles.fill, paint.fill, slide]} />
       </View>
       <View style={styles.reading}>
-        <Text style={[styles.number, { color }]}>{shown}</Text>
-        <Text style={styles.unit}>W</Text>
+        <Text style={[styles.number, paint.number]}>{shown}</Text>
+        {UNIT}
       </View>
     </View>
   );
@@ -76,6 +95,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: {
+    width: '100%',
     height: '100%',
     borderRadius: borderRadius.pill,
   },
@@ -91,3 +111,6 @@ const styles = StyleSheet.create({
     marginLeft: spacing.xsmall,
   },
 });
+
+// Never changes, so React skips it when a reading draws the gauge again.
+const UNIT = <Text style={styles.unit}>W</Text>;

@@ -1,13 +1,12 @@
-import React, { memo, useMemo } from 'react';
+import React, { memo } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { LineChart } from 'react-native-chart-kit';
 import { theme } from '../../theme/theme';
 import type { ChartConfig } from './chartSettings';
+import LineChart from './LineChart';
 import { tabTitle, type GraphTab } from './tabs';
 
 const CHART_HEIGHT = 280;
-// The x axis carries no labels, but the drawer lays out its grid from them.
-const X_LABELS = ['', '', '', '', '', ''];
+const AXIS_SEGMENTS = 5;
 
 type Props = {
   tab: GraphTab;
@@ -27,13 +26,6 @@ function ChartCard({
   width,
   opacity,
 }: Props) {
-  const data = useMemo(
-    () => ({
-      labels: X_LABELS,
-      datasets: [{ data: [...samples], color: chartConfig.color }],
-    }),
-    [samples, chartConfig],
-  );
   return (
     <Animated.View
       style={[styles.card, { opacity }]}
@@ -45,17 +37,13 @@ function ChartCard({
       accessibilityHint={description}
     >
       <LineChart
-        data={data}
+        samples={samples}
         width={width}
         height={CHART_HEIGHT}
-        bezier
-        segments={5}
-        yAxisSuffix={tab.unit}
+        segments={AXIS_SEGMENTS}
+        suffix={tab.unit}
         fromZero={tab.fromZero}
         chartConfig={chartConfig}
-        withVerticalLines={false}
-        withOuterLines={false}
-        withVerticalLabels={false}
       />
     </Animated.View>
   );

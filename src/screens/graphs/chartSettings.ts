@@ -1,20 +1,34 @@
-import type { ComponentProps } from 'react';
-import type { LineChart } from 'react-native-chart-kit';
 import { theme, type ColorToken } from '../../theme/theme';
 import { withAlpha } from '../../theme/withAlpha';
 
-export type ChartConfig = NonNullable<
-  ComponentProps<typeof LineChart>['chartConfig']
->;
+/** The drawer asks for the line colour at the opacity it needs (none means opaque). */
+export type ColorFunction = (opacity?: number | null) => string;
+
+/** How a series is drawn: everything the chart drawer takes but the samples and the size. */
+export type ChartConfig = Readonly<{
+  /** decimals of the value axis' labels */
+  decimalPlaces: number;
+  color: ColorFunction;
+  labelColor: string;
+  /** the line's width */
+  strokeWidth: number;
+  /** the dashed horizontal lines behind the curve */
+  gridLines: Readonly<{
+    stroke: string;
+    strokeWidth: number;
+    strokeDasharray: string;
+  }>;
+  dots: Readonly<{ radius: number; strokeWidth: number; stroke: string }>;
+  /** the colour under the curve, at `shadingOpacity` at the top */
+  shading: string;
+  shadingOpacity: number;
+}>;
 
 export type SeriesColors = {
   line: ColorToken;
   shading: ColorToken;
   dot: ColorToken;
 };
-
-/** The drawer asks for the line colour at the opacity it needs (none means opaque). */
-type ColorFunction = (opacity?: number | null) => string;
 
 /** Opacity 0–1 as a two-digit hex byte, halves rounded up (0.5 → 80). */
 function alphaByte(opacity: number): string {
@@ -34,28 +48,24 @@ function colorFunction(token: ColorToken): ColorFunction {
   };
 }
 
-const labelColor = () => theme.colors.textSecondary;
-
 /** A series' chart settings: its colours over the settings every series shares. */
 export function buildChartConfig(colors: SeriesColors): ChartConfig {
   return Object.freeze({
-    backgroundGradientFrom: theme.colors.cardBackground,
-    backgroundGradientTo: theme.colors.cardBackground,
     decimalPlaces: 2,
     color: colorFunction(colors.line),
-    labelColor,
+    labelColor: theme.colors.textSecondary,
     strokeWidth: 3,
-    propsForBackgroundLines: Object.freeze({
+    gridLines: Object.freeze({
       strokeDasharray: '5, 5',
       strokeWidth: 1,
       stroke: theme.colors.border,
     }),
-    propsForDots: Object.freeze({
-      r: '4',
-      strokeWidth: '2',
+    dots: Object.freeze({
+      radius: 4,
+      strokeWidth: 2,
       stroke: theme.colors[colors.dot],
     }),
-    fillShadowGradient: theme.colors[colors.shading],
-    fillShadowGradientOpacity: 0.3,
+    shading: theme.colors[colors.shading],
+    shadingOpacity: 0.3,
   });
 }

@@ -22,12 +22,21 @@ function bar() {
   return screen.getByRole('progressbar', { name: 'Charging power' });
 }
 
+/** How much of the track the fill covers, in percent, and its colour. */
 function fill() {
   const style = StyleSheet.flatten(
     screen.getByTestId('power-fill').props.style,
   );
+  // The fill spans the track and is slid left by the part left empty.
+  const transforms: object[] = Array.isArray(style.transform)
+    ? style.transform
+    : [];
+  const slide = transforms.find(
+    (t): t is { translateX: string } => 'translateX' in t,
+  );
+  expect(style.width).toBe('100%');
   return {
-    width: parseFloat(String(style.width)),
+    width: 100 + parseFloat(slide?.translateX ?? '-100%'),
     color: style.backgroundColor,
   };
 }

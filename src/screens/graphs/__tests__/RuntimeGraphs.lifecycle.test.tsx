@@ -1,9 +1,9 @@
 import { Dimensions, StyleSheet } from 'react-native';
-import { LineChart } from 'react-native-chart-kit';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderApp } from '../../../../jest/renderApp';
 import { fakeBattery } from '../../../../jest/fakes/batteryModule';
 import { defined } from '../../../../jest/defined';
+import { lastDraw } from '../../../../jest/chartDraws';
 import { advance } from '../../../../jest/timers';
 import { collectConsoleErrors } from '../../../../jest/consoleErrors';
 import { runAnimationsFromJs } from '../../../../jest/jsDrivenAnimations';
@@ -38,7 +38,7 @@ function chartOpacity(): number {
   return Number(StyleSheet.flatten(card.props.style).opacity);
 }
 
-const chartWidth = (): number => screen.UNSAFE_getByType(LineChart).props.width;
+const chartWidth = (): number => lastDraw().width;
 
 describe('opening and closing the graphs screen', () => {
   it('samples once a second while open, also under another screen, and never after closing', async () => {

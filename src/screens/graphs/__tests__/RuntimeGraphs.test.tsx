@@ -1,6 +1,5 @@
-import React, { Profiler, type ComponentProps } from 'react';
+import React, { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
-import type { LineChart } from 'react-native-chart-kit';
 import {
   act,
   fireEvent,
@@ -13,7 +12,7 @@ import {
   SAMPLE_RECORD,
   fakeBattery,
 } from '../../../../jest/fakes/batteryModule';
-import { chartDraws } from '../../../../jest/fakes/chartKit';
+import { chartDraws, lastDraw } from '../../../../jest/chartDraws';
 import { adSlots } from '../../../../jest/adSlots';
 import { AD_IDS } from '../../../ads/adIds';
 import { theme } from '../../../theme/theme';
@@ -24,11 +23,6 @@ import { advance } from '../../../../jest/timers';
 import { collectConsoleErrors } from '../../../../jest/consoleErrors';
 import { runAnimationsFromJs } from '../../../../jest/jsDrivenAnimations';
 
-jest.mock('react-native-chart-kit', () =>
-  jest.requireActual('../../../../jest/fakes/chartKit'),
-);
-
-type ChartProps = ComponentProps<typeof LineChart>;
 type BatteryRecord = { [field: string]: unknown };
 
 const { colors } = theme;
@@ -38,8 +32,8 @@ jest.useFakeTimers();
 const errors = collectConsoleErrors();
 const animations = runAnimationsFromJs();
 
-const chart = () => screen.getByTestId('line-chart').props as ChartProps;
-const plotted = () => defined(chart().data.datasets[0], 'a series').data;
+const chart = lastDraw;
+const plotted = () => chart().samples;
 
 function chartOpacity(): number {
   const card = screen.getByRole('image', { name: /chart$/ });
@@ -133,7 +127,7 @@ describe('the first second', () => {
       expect(shown('Min')).toBe('N/A');
       expect(shown('Avg')).toBe('N/A');
       expect(plotted()).toEqual(zeros(20));
-      expect(chart().yAxisSuffix).toBe(unit);
+      expect(chart().suffix).toBe(unit);
     },
   );
 
@@ -424,14 +418,12 @@ describe('tabs', () => {
     render(<RuntimeGraphs />);
     await sample(withReading(4.2, 1500));
     await advance(100);
-    const before = chart();
     chartDraws.length = 0;
 
     pressTab('Voltage');
     expectFadeTimes(await traceFade(600));
 
     expect(chartDraws).toHaveLength(0);
-    expect(chart()).toBe(before);
     expect(screen.getByRole('tab', { name: 'Voltage' })).toBeSelected();
     expect(shown('Current Voltage')).toBe('4.20 V');
   });
@@ -443,19 +435,18 @@ describe('chart settings', () => {
     ({ label, colors: tokens, fromZero }) => {
       render(<RuntimeGraphs />);
       pressTab(label);
-      const { chartConfig, data } = chart();
-      const color = chartConfig?.color;
+      const { chartConfig } = chart();
+      const { color } = chartConfig;
       const line = colors[tokens.line];
 
       expect(chart().fromZero).toBe(fromZero);
-      expect(color?.(0.3)).toBe(`${line}4D`);
-      expect(color?.(0.5)).toBe(`${line}80`);
-      expect(color?.(undefined as unknown as number)).toBe(`${line}FF`);
-      expect(data.datasets[0]?.color).toBe(color);
+      expect(color(0.3)).toBe(`${line}4D`);
+      expect(color(0.5)).toBe(`${line}80`);
+      expect(color(undefined)).toBe(`${line}FF`);
       expect(chartConfig).toMatchObject({
-        fillShadowGradient: colors[tokens.shading],
-        fillShadowGradientOpacity: 0.3,
-        propsForDots: { r: '4', strokeWidth: '2', stroke: colors[tokens.dot] },
+        shading: colors[tokens.shading],
+        shadingOpacity: 0.3,
+        dots: { radius: 4, strokeWidth: 2, stroke: colors[tokens.dot] },
       });
     },
   );

@@ -1,0 +1,35 @@
+// `?chartPicture=<tab>`: the graphs screen's chart card alone, on a fixed series, so a browser test
+// can hold its picture against the one it had before.
+import React, { useState } from 'react';
+import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import ChartCard from '../../src/screens/graphs/ChartCard';
+import { GRAPH_TABS } from '../../src/screens/graphs/tabs';
+import { theme } from '../../src/theme/theme';
+import { PICTURES, type PictureName } from './pictureSeries';
+
+/** The card as the graphs screen lays it out: the window's width less the screen's padding. */
+export function ChartPicture({ name }: { name: PictureName }) {
+  const { width } = useWindowDimensions();
+  const [opacity] = useState(() => new Animated.Value(1));
+  const { tab, samples } = PICTURES[name];
+  return (
+    <View style={styles.page}>
+      <ChartCard
+        tab={GRAPH_TABS[tab]}
+        description={`${name} picture`}
+        samples={samples}
+        chartConfig={GRAPH_TABS[tab].chartConfig}
+        width={width - 40}
+        opacity={opacity}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    padding: theme.spacing.medium,
+    backgroundColor: theme.colors.background,
+  },
+});
