@@ -12,5 +12,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-navigation|react-native-.*)/)',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/android/', '/bench/'],
-  modulePathIgnorePatterns: ['<rootDir>/build/'],
+  // Build output, the native check's downloads among it, is no module of ours.
+  modulePathIgnorePatterns: ['<rootDir>/build/', '<rootDir>/android/build/'],
 };
