@@ -3,6 +3,7 @@ import React, { type ReactNode } from 'react';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
+  useSafeAreaInsets,
 } from 'react-native-safe-area-context';
 
 /**
@@ -15,4 +16,9 @@ export function SafeAreaInsetsProvider({ children }: { children: ReactNode }) {
       {children}
     </SafeAreaProvider>
   );
+}
+
+/** The height the navigation bar takes at the foot of the window, 0 where it takes none. */
+export function useBottomInset(): number {
+  return useSafeAreaInsets().bottom;
 }

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useBottomInset } from '../platform/safeAreaInsets';
 
 /**
  * A scroll view's content style with its end padded by the bottom inset as well, so the last
@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 export function useScrollEndPadding(
   content: StyleProp<ViewStyle>,
 ): StyleProp<ViewStyle> {
-  const { bottom } = useSafeAreaInsets();
+  const bottom = useBottomInset();
   return useMemo(() => {
     if (bottom <= 0) {
       return content;

@@ -30,6 +30,10 @@ export const SafeAreaInsetsProvider: typeof Seam.SafeAreaInsetsProvider = ({
   );
 };
 
+// The inset as the provider above hands it on, the bar's height included.
+export const useBottomInset: typeof Seam.useBottomInset = () =>
+  useSafeAreaInsets().bottom;
+
 function BottomInset({
   height,
   children,

@@ -69,15 +69,12 @@ export function chartGeometry(
     if (empty || !Number.isFinite(v)) {
       return 0;
     }
-    if (min < 0 && max > 0) {
-      return (height * v) / span;
-    }
-    if (fromZero) {
+    if (fromZero || (min < 0 && max > 0)) {
       return (height * v) / span;
     }
     return (height * (v - (min >= 0 ? min : max))) / span;
   };
-  const yOf = (v: number) => ((base - rise(v)) / 4) * 3 + PADDING_TOP;
+  const yOf = (v: number) => (base - rise(v)) * PLOT_SHARE + PADDING_TOP;
   const step = (width - PADDING_LEFT) / Math.max(samples.length, 1);
   const xOf = (i: number) => PADDING_LEFT + i * step;
 
@@ -100,9 +97,8 @@ export function chartGeometry(
     from = to;
   }
   const line = curve.join(' ');
-  const foot = (height / 4) * 3 + PADDING_TOP;
-
   const plot = height * PLOT_SHARE;
+  const foot = plot + PADDING_TOP;
   const lowest = empty ? 0 : fromZero ? Math.min(...values, 0) : min;
   const labels = Array.from({ length: segments + 1 }, (_, i) => ({
     y: plot - (plot / segments) * i + PADDING_TOP,
