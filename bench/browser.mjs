@@ -128,7 +128,7 @@ export const TARGETS = [
  * @param {Urls} urls
  * @param {Target} target
  */
-export async function openTarget(browser, urls, target) {
+async function openTarget(browser, urls, target) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   /** @type {string[]} */

@@ -6,7 +6,7 @@ import {
   LONG_HEAP_LIMIT_BYTES_PER_30S,
   QUICK_MARGIN,
 } from './targets.mjs';
-import { rendersAsNeeded } from './verdicts.mjs';
+import { longHeapHolds, rendersAsNeeded } from './verdicts.mjs';
 
 /** @typedef {import('./reportTypes').Report} Report */
 /** @typedef {import('./reportTypes').JestMeasured} JestMeasured */
@@ -374,9 +374,7 @@ function longSection(long) {
       `${kB(first?.withoutCode)} → ${kB(last?.withoutCode)}`,
       per30s(t.growthWithoutCodePer30s),
       `< ${LONG_HEAP_LIMIT_BYTES_PER_30S / 1000} kB`,
-      verdict(
-        (t.growthWithoutCodePer30s ?? NaN) < LONG_HEAP_LIMIT_BYTES_PER_30S,
-      ),
+      verdict(longHeapHolds(t)),
     ];
   });
   return [

@@ -186,10 +186,12 @@ async function runBrowser() {
     console.log(
       `browser: ${IDLE_SECONDS} s idle on each screen beside the baseline page, all at once…`,
     );
-    // Side by side in time, each in its own browser, so the baseline sees the same machine.
+    // Side by side in time, each in its own browser, so the baseline sees the same machine:
+    // every page waits as long as the slowest to settle, so their stretches coincide.
+    const together = Math.max(SETTLE_MS, ...TARGETS.map(t => t.settleMs ?? 0));
     const idle = await Promise.all(
       TARGETS.map(target =>
-        measureIdle(urls, target, IDLE_SECONDS, SETTLE_MS, RESULTS).catch(
+        measureIdle(urls, target, IDLE_SECONDS, together, RESULTS).catch(
           /** @returns {import('./reportTypes').Idle} */
           error => ({ id: target.id, error: messageOf(error) }),
         ),

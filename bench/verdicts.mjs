@@ -91,6 +91,15 @@ function browserMisses(browser, limits) {
 }
 
 /**
+ * Whether the long mode's heap held on one screen: its growth without V8's compiled code, per
+ * 30 s over the last half, under the limit.
+ * @param {{ growthWithoutCodePer30s?: number }} track
+ */
+export function longHeapHolds(track) {
+  return (track.growthWithoutCodePer30s ?? NaN) < LONG_HEAP_LIMIT_BYTES_PER_30S;
+}
+
+/**
  * Lines saying what missed; empty when every part that ran met its targets.
  * @param {Report} report
  * @returns {string[]}
@@ -104,11 +113,11 @@ export function missesOf(report) {
     ...(report.long?.tracks ?? []).flatMap(t =>
       t.error !== undefined
         ? [`long: ${t.id}: ${t.error}`]
-        : !((t.growthWithoutCodePer30s ?? NaN) < LONG_HEAP_LIMIT_BYTES_PER_30S)
+        : !longHeapHolds(t)
         ? [
             `long: ${t.id}: heap without compiled code grew ${Math.round(
               t.growthWithoutCodePer30s ?? NaN,
-            )} bytes per 30 s over the last half, under ${LONG_HEAP_LIMIT_BYTES_PER_30S}`,
+            )} bytes per 30 s over the last half; the target is under ${LONG_HEAP_LIMIT_BYTES_PER_30S}`,
           ]
         : [],
     ),

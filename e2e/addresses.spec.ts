@@ -92,19 +92,22 @@ test('a development and a production preview side by side each serve their own b
       const context = await browser.newContext({
         viewport: { width: 412, height: 915 },
       });
-      const page = await context.newPage();
-      const lines: string[] = [];
-      page.on('console', line => lines.push(line.text()));
-      const failed = failedRequests(page);
-      await page.goto(url);
-      await expectInitialScreen(page);
-      expect(failed, `${url}: requests that failed`).toEqual([]);
-      // React names its DevTools in development builds only.
-      expect(
-        lines.some(text => text.includes('Download the React DevTools')),
-        `${url} serves the other build`,
-      ).toBe(development);
-      await context.close();
+      try {
+        const page = await context.newPage();
+        const lines: string[] = [];
+        page.on('console', line => lines.push(line.text()));
+        const failed = failedRequests(page);
+        await page.goto(url);
+        await expectInitialScreen(page);
+        expect(failed, `${url}: requests that failed`).toEqual([]);
+        // React names its DevTools in development builds only.
+        expect(
+          lines.some(text => text.includes('Download the React DevTools')),
+          `${url} serves the other build`,
+        ).toBe(development);
+      } finally {
+        await context.close();
+      }
     }
   } finally {
     previews.forEach(preview => preview.process.kill());

@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
 import type { ScriptedRecord } from '../web/standins/simulatedBattery';
 import { battery, expect, screenshotPath, test, type App } from './fixtures';
+import { chartCard, linePath } from './chartLocators';
 
 const RECORD = {
   voltage: 4.1,
@@ -37,16 +37,6 @@ async function openGraphs(app: App, record?: ScriptedRecord) {
       .slice(before)
       .filter(line => line.type === 'error')
       .map(line => line.text);
-}
-
-/** The chart card of the shown series. */
-function chartCard(page: Page) {
-  return page.getByRole('img', { name: /chart$/ });
-}
-
-/** The drawn series: the chart's stroked, unfilled path. */
-function linePath(page: Page) {
-  return chartCard(page).locator('svg path[fill="none"]').first();
 }
 
 test('the graphs screen draws its line from the samples', async ({ app }) => {

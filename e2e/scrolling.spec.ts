@@ -1,12 +1,12 @@
 // Every screen's whole content can be reached at phone and tablet sizes, the way a person
 // scrolls, and the header stays where it is meanwhile.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, screenshotPath, shown, still, test } from './fixtures';
+import { contentAnchor, lastAd, walkScreens, type Screen } from './screenWalk';
 import {
   isInside,
   screenArea,
   scrollToEnd,
-  scrollUntilInside,
   startScrolling,
   type Way,
 } from './userScroll';
@@ -18,46 +18,8 @@ const SIZES = [
 ];
 const WAYS: readonly Way[] = ['wheel', 'touch', 'keys'];
 
-type Screen = {
-  title: string;
-  /** A text near the top of the content, when the title is not one. */
-  anchor?: string;
-  last(page: Page): Locator;
-};
-
 const headerTitle = (page: Page, title: string) =>
   shown(page.getByRole('heading', { name: title, exact: true }));
-
-// A text near the top of the screen's content that does nothing when pressed (the header's
-// title is a heading of the same text, outside the content).
-const contentAnchor = (page: Page, screen: Screen) =>
-  (screen.anchor
-    ? page.getByText(screen.anchor)
-    : page.getByText(screen.title, { exact: true })
-  )
-    .filter({ visible: true })
-    .last();
-
-const lastAd = (page: Page) =>
-  page.getByTestId('stand-in-native-ad').filter({ visible: true }).last();
-
-/** The screens in the order a person walks them, each with what ends its content. */
-const SCREENS: readonly [Screen, Screen, Screen, Screen] = [
-  { title: 'Quenvale', last: lastAd },
-  {
-    title: 'Battery Statistics',
-    last: page =>
-      page
-        .getByRole('button', { name: 'View Detailed Graphs' })
-        .filter({ visible: true }),
-  },
-  { title: 'Runtime Graphs', last: lastAd },
-  {
-    title: 'Discover Our Apps',
-    anchor: 'This application is under development by a single developer',
-    last: lastAd,
-  },
-];
 
 async function headerTop(page: Page, title: string) {
   const box = await headerTitle(page, title).boundingBox();
@@ -114,31 +76,10 @@ for (const size of SIZES) {
         const { page } = app;
         page.setDefaultTimeout(5_000);
         const label = `${way}-${size.width}x${size.height}`;
-        const [charging, stats, graphs, about] = SCREENS;
         await page.goto('/');
-
-        await checkScreen(page, way, charging, `${label}-charging`);
-        // Back to the top the same way, then down to the button a person is looking for.
-        await page.reload();
-        const anchor = contentAnchor(page, charging);
-        await expect(anchor).toBeVisible();
-        await startScrolling(page, way, anchor);
-        const statsButton = shown(
-          page.getByRole('button', { name: 'Battery Statistics' }),
+        await walkScreens(page, way, (screen, name) =>
+          checkScreen(page, way, screen, `${label}-${name}`),
         );
-        await scrollUntilInside(page, way, statsButton);
-        await statsButton.click();
-
-        await checkScreen(page, way, stats, `${label}-stats`);
-        await stats.last(page).click();
-
-        await checkScreen(page, way, graphs, `${label}-graphs`);
-        await shown(page.getByRole('button', { name: 'Open menu' })).click();
-        await page
-          .getByRole('button', { name: 'About us', exact: true })
-          .click();
-
-        await checkScreen(page, way, about, `${label}-about`);
       });
     });
   }

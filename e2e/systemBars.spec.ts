@@ -2,12 +2,8 @@
 // screen still scrolls its last element fully above the bar.
 import type { Locator, Page } from '@playwright/test';
 import { expect, screenshotPath, shown, still, test } from './fixtures';
-import {
-  screenArea,
-  scrollToEnd,
-  scrollUntilInside,
-  startScrolling,
-} from './userScroll';
+import { contentAnchor, lastAd, walkScreens, type Screen } from './screenWalk';
+import { screenArea, scrollToEnd } from './userScroll';
 
 const BAR_HEIGHTS = { buttons: 48, gesture: 24 } as const;
 type Bars = keyof typeof BAR_HEIGHTS;
@@ -22,35 +18,6 @@ const CASES: readonly {
 ];
 
 const bar = (page: Page) => page.getByTestId('system-navigation-bar');
-
-const lastAd = (page: Page) =>
-  page.getByTestId('stand-in-native-ad').filter({ visible: true }).last();
-
-type Screen = { name: string; anchor: string; last(page: Page): Locator };
-
-/** The screens in the order a person walks them, each with what ends its content. */
-const SCREENS: readonly [Screen, Screen, Screen, Screen] = [
-  { name: 'charging', anchor: 'Quenvale', last: lastAd },
-  {
-    name: 'statistics',
-    anchor: 'Battery Statistics',
-    last: page =>
-      shown(page.getByRole('button', { name: 'View Detailed Graphs' })),
-  },
-  { name: 'graphs', anchor: 'Runtime Graphs', last: lastAd },
-  {
-    name: 'about',
-    anchor: 'This application is under development by a single developer',
-    last: lastAd,
-  },
-];
-
-// A plain text of the content, not the header's heading of the same words.
-const anchorOf = (page: Page, screen: Screen) =>
-  page
-    .getByText(screen.anchor, { exact: true })
-    .filter({ visible: true })
-    .last();
 
 /**
  * Where the element's part of the screen's content lies: the child of the scroll view's content
@@ -74,11 +41,10 @@ function partOfContent(locator: Locator) {
 
 /** Wheels the shown screen to its end and finds its last element wholly above the bar. */
 async function endsAboveBar(page: Page, screen: Screen, label: string) {
-  await expect(anchorOf(page, screen)).toBeVisible();
+  await expect(contentAnchor(page, screen)).toBeVisible();
   await expect(lastAd(page)).toBeVisible();
   const last = screen.last(page);
   await still(last, { quietMs: 500 });
-  await startScrolling(page, 'wheel', anchorOf(page, screen));
   await scrollToEnd(page, 'wheel', last);
 
   const [box, barBox] = [
@@ -93,7 +59,7 @@ async function endsAboveBar(page: Page, screen: Screen, label: string) {
   }
   expect(
     bottom,
-    `${label}: the end of the ${screen.name} screen stays under the bar (its foot at ${bottom}, the bar from ${barTop})`,
+    `${label}: the end of "${screen.title}" stays under the bar (its foot at ${bottom}, the bar from ${barTop})`,
   ).toBeLessThanOrEqual(barTop + 0.5);
   expect(
     box.y,
@@ -123,24 +89,9 @@ for (const { bars, size } of CASES) {
       );
       expect(barBox?.width).toBeCloseTo(area.right - area.left, 0);
 
-      const [charging, stats, graphs, about] = SCREENS;
-      await endsAboveBar(page, charging, `${label}-charging`);
-      await page.reload();
-      await expect(anchorOf(page, charging)).toBeVisible();
-      const statsButton = shown(
-        page.getByRole('button', { name: 'Battery Statistics' }),
+      await walkScreens(page, 'wheel', (screen, name) =>
+        endsAboveBar(page, screen, `${label}-${name}`),
       );
-      await scrollUntilInside(page, 'wheel', statsButton);
-      await statsButton.click();
-
-      await endsAboveBar(page, stats, `${label}-statistics`);
-      await stats.last(page).click();
-
-      await endsAboveBar(page, graphs, `${label}-graphs`);
-      await shown(page.getByRole('button', { name: 'Open menu' })).click();
-      await page.getByRole('button', { name: 'About us', exact: true }).click();
-
-      await endsAboveBar(page, about, `${label}-about`);
     });
   });
 }

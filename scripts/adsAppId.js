@@ -78,7 +78,12 @@ function readSources(srcDir) {
     }));
 }
 
-module.exports = { releaseAdsAppIdProblem, releaseAdUnitsProblem, readSources };
+module.exports = {
+  AD_UNIT,
+  releaseAdsAppIdProblem,
+  releaseAdUnitsProblem,
+  readSources,
+};
 
 if (require.main === module) {
   const top = path.join(__dirname, '..');

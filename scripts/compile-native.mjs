@@ -90,13 +90,13 @@ function fetchPackage(wanted, name) {
   const tarball = verifiedTarball({
     wanted,
     cache,
-    download(spec, dir) {
-      step(`fetching ${spec} from the npm registry`);
+    download(requested, dir) {
+      step(`fetching ${requested} from the npm registry`);
       const file = execFileSync(
         'npm',
         [
           'pack',
-          spec,
+          requested,
           '--pack-destination',
           dir,
           '--silent',
@@ -772,11 +772,11 @@ function runGlueTests(kotlin, compiler, appFiles, classpath, dir) {
 }
 
 /**
- * The Java specs of the app's own TurboModules, generated as React Native's Gradle plugin does
+ * The Java base classes of the app's own TurboModules, generated as React Native's Gradle plugin does
  * on a phone build (its generateCodegenSchemaFromJavaScript and generateCodegenArtifactsFromSchema
  * tasks): the same two commands, from package.json's codegenConfig.
  */
-function generateModuleSpecs(dir) {
+function generateModuleBases(dir) {
   const { codegenConfig: config } = JSON.parse(
     fs.readFileSync(path.join(root, 'package.json'), 'utf8'),
   );
@@ -815,7 +815,9 @@ function generateModuleSpecs(dir) {
   ]);
   const java = listFiles(path.join(dir, 'java'), ['.java']);
   if (java.length === 0) {
-    throw new Error(`the codegen found no module spec in ${config.jsSrcsDir}`);
+    throw new Error(
+      `the codegen found no TurboModule interface in ${config.jsSrcsDir}`,
+    );
   }
   return java;
 }
@@ -846,10 +848,10 @@ function main() {
 
   const work = path.join(cache, 'out');
   fs.rmSync(work, { recursive: true, force: true });
-  step("generating the module specs with React Native's codegen");
-  const specs = generateModuleSpecs(path.join(work, 'codegen'));
+  step("generating the modules' Java base classes with React Native's codegen");
+  const generated = generateModuleBases(path.join(work, 'codegen'));
   const appKotlin = listFiles(appSources, ['.kt']);
-  const appJava = [...listFiles(appSources, ['.java']), ...specs];
+  const appJava = [...listFiles(appSources, ['.java']), ...generated];
   const react = path.join(work, 'react');
 
   for (const level of [targetLevel, minLevel]) {
@@ -878,7 +880,7 @@ function main() {
     }
 
     step(
-      `API ${level}: compiling ${appKotlin.length} Kotlin and ${appJava.length} Java files of the app (${specs.length} generated)`,
+      `API ${level}: compiling ${appKotlin.length} Kotlin and ${appJava.length} Java files of the app (${generated.length} generated)`,
     );
     const classpath = [android, react].join(path.delimiter);
     const result = kotlinc(

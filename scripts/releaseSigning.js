@@ -91,7 +91,7 @@ function releaseSigningProblem(env, keytool = keytoolOf(env)) {
   return null;
 }
 
-module.exports = { releaseSigningProblem, SETTINGS };
+module.exports = { releaseSigningProblem, keytoolOf, SETTINGS };
 
 if (require.main === module) {
   const problem = releaseSigningProblem(process.env);

@@ -3,6 +3,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const os = require('node:os');
 const {
+  AD_UNIT,
   readSources,
   releaseAdUnitsProblem,
   releaseAdsAppIdProblem,
@@ -137,7 +138,7 @@ describe('the ad units of a release build', () => {
 
     test("passes the committed units under their publisher's app id", () => {
       const units = readSources(path.join(root, 'src')).flatMap(
-        ({ text }) => text.match(/ca-app-pub-\d{16}\/\d{10}/g) ?? [],
+        ({ text }) => text.match(AD_UNIT) ?? [],
       );
       // The units of AD_IDS and the four remote defaults.
       expect(new Set(units).size).toBe(12);

@@ -2,7 +2,11 @@ const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const { releaseSigningProblem, SETTINGS } = require('../releaseSigning');
+const {
+  keytoolOf,
+  releaseSigningProblem,
+  SETTINGS,
+} = require('../releaseSigning');
 
 // The rule reads keystores with the JDK's keytool, as the Android build would; CI ensures a JDK
 // before `npm test`, and without one these tests fail rather than pass unread.
@@ -13,9 +17,7 @@ let dir;
 /** A throwaway keystore with one key made out to `dname`. */
 function makeKeystore(name, dname) {
   const file = path.join(dir, `${name}.p12`);
-  const keytool = process.env.JAVA_HOME
-    ? path.join(process.env.JAVA_HOME, 'bin', 'keytool')
-    : 'keytool';
+  const keytool = keytoolOf(process.env);
   try {
     execFileSync(
       keytool,

@@ -21,7 +21,7 @@ class BatteryPackage : BaseReactPackage() {
                 needsEagerInit = false,
                 isCxxModule = false,
                 // Served through the codegen module provider that the phone build compiles from
-                // the same spec as NativeBatteryModuleSpec.
+                // the same TypeScript contract as NativeBatteryModuleSpec.
                 isTurboModule = true,
             ))
   }

@@ -84,10 +84,7 @@ public final class BatteryReadings {
     long now = raw.elapsedMillis;
 
     record.voltage = orZero(voltage.update(now, voltageVolts(raw.voltage)));
-    Double fullMah = designMah;
-    if (remainingMah != null) {
-      fullMah = remainingMah / levelFraction;
-    }
+    Double fullMah = fullCapacityMah(raw);
     record.current = orZero(currentMilliamps(raw, remainingMah, fullMah, now));
     record.isCharging = raw.status == STATUS_CHARGING;
     record.deviceModel = deviceModel(raw.manufacturer, raw.model);
@@ -97,7 +94,7 @@ public final class BatteryReadings {
     record.chargingType = chargingType(raw.plugged);
     record.batteryTechnology = textOr(raw.technology, "Unknown");
     record.currentCapacity =
-        remainingMah != null ? (double) Math.round(remainingMah / levelFraction) : null;
+        remainingMah != null ? (double) Math.round(fullMah) : null;
     record.designCapacity = designMah;
     record.health = raw.health;
     record.timeRemaining =
@@ -265,6 +262,16 @@ public final class BatteryReadings {
    * The remaining charge in mAh. The counter is µAh by the docs and mAh on some devices; the full
    * charge each unit would imply tells them apart, since no phone holds 200 Ah nor 200 mAh.
    */
+  /** The battery's full charge in mAh, from the counter where it reads sensibly, else its design. */
+  static Double fullCapacityMah(RawBattery raw) {
+    Double level = levelFraction(raw.level, raw.scale);
+    Double remaining = remainingChargeMah(raw.chargeCounter, level);
+    if (remaining != null) {
+      return remaining / level;
+    }
+    return designCapacityMah(raw.designCapacity);
+  }
+
   static Double remainingChargeMah(Integer counter, Double levelFraction) {
     if (counter == null || counter <= 0 || levelFraction == null || levelFraction <= 0) {
       return null;

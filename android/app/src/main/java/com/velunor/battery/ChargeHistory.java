@@ -95,6 +95,11 @@ final class ChargeHistory {
         values.add(sample.rawCurrent);
       }
     }
+    return median(values);
+  }
+
+  /** The middle one of values (the upper of the two middle ones), sorting them; null when empty. */
+  static Integer median(List<Integer> values) {
     if (values.isEmpty()) {
       return null;
     }

@@ -198,7 +198,7 @@ final class CurrentConvention {
     if (medianRaw == null || medianRaw == 0 || directionMilliamps == null) {
       return;
     }
-    String against = " against a median reading of " + medianRaw;
+    String versus = " against a median reading of " + medianRaw;
     Unit shown = null;
     if (counterMilliamps != null) {
       double ratio = Math.abs(medianRaw) / Math.abs(counterMilliamps);
@@ -216,10 +216,10 @@ final class CurrentConvention {
     trendEvidence =
         shown != null
             ? String.format(
-                Locale.ROOT, "from the charge counter: %.0f mA%s", counterMilliamps, against)
+                Locale.ROOT, "from the charge counter: %.0f mA%s", counterMilliamps, versus)
             : "from the charge counter: "
                 + (directionMilliamps > 0 ? "rising" : "falling")
-                + against;
+                + versus;
     if (shown != null) {
       verdictUnit = shown;
       verdictUnitEvidence = trendEvidence;

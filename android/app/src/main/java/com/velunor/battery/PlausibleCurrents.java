@@ -83,7 +83,7 @@ final class PlausibleCurrents {
       case BatteryReadings.STATUS_CHARGING:
         Double level = BatteryReadings.levelFraction(raw.level, raw.scale);
         boolean bulk = level != null && level * 100 < TAPER_LEVEL_PERCENT;
-        Double fullMah = fullCapacityMah(raw, level);
+        Double fullMah = BatteryReadings.fullCapacityMah(raw);
         if (level != null && level * 100 >= CONSTANT_VOLTAGE_LEVEL_PERCENT && fullMah != null) {
           maxCharge = Math.min(maxCharge, MAX_CONSTANT_VOLTAGE_C_RATE * fullMah);
         }
@@ -96,15 +96,6 @@ final class PlausibleCurrents {
         // FULL or UNKNOWN on a charger: topping up, holding, or feeding a load.
         return new Range(-maxDrain, maxCharge, 0);
     }
-  }
-
-  /** The battery's full charge in mAh, from the counter where it reads sensibly, else its design. */
-  private static Double fullCapacityMah(RawBattery raw, Double level) {
-    Double remaining = BatteryReadings.remainingChargeMah(raw.chargeCounter, level);
-    if (remaining != null) {
-      return remaining / level;
-    }
-    return BatteryReadings.designCapacityMah(raw.designCapacity);
   }
 
   /** The state in words, for the log line that says what a decision rests on. */

@@ -2,7 +2,6 @@ package com.velunor.battery;
 
 import java.util.ArrayDeque;
 import java.util.ArrayList;
-import java.util.Collections;
 import java.util.List;
 
 /**
@@ -55,8 +54,7 @@ final class RecentReadings {
     for (Reading reading : readings) {
       values.add(reading.raw);
     }
-    Collections.sort(values);
-    double median = values.get(values.size() / 2);
+    double median = ChargeHistory.median(values);
     if (median == 0) {
       return raw != 0;
     }

@@ -19,8 +19,8 @@ final class StuckZero {
    * Follows one reading; returns why the current is not measured when its zeros are stuck, null
    * while they may be real.
    */
-  String update(long nowMillis, Integer raw, Double remainingMah, int level) {
-    if (raw == null || raw != 0) {
+  String update(long nowMillis, int raw, Double remainingMah, int level) {
+    if (raw != 0) {
       sinceMillis = -1;
       reason = null;
       return null;
