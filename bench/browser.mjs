@@ -100,13 +100,14 @@ const SCREENS = [
 export const SEED = '1';
 
 /**
- * What is measured in the browser: the baseline page, and each monitoring screen on the
+ * What is measured in the browser: the baseline pages, and each monitoring screen on the
  * simulated phone's own changing readings (the figures with targets) and on one steady record
  * (for comparison).
  * @type {Target[]}
  */
 export const TARGETS = [
   { id: 'baseline', page: 'baseline' },
+  { id: 'baselineTwoTimers', page: 'baseline', search: '?figures=2' },
   ...SCREENS.map(s => ({
     ...s,
     id: s.screen,
@@ -135,7 +136,7 @@ async function openTarget(browser, urls, target) {
   const errors = [];
   page.on('pageerror', error => errors.push(String(error)));
   if (target.page === 'baseline') {
-    await page.goto(urls.baselineUrl);
+    await page.goto(urls.baselineUrl + (target.search ?? ''));
     await page.getByText(/^\d+$/).first().waitFor({ timeout: 10_000 });
   } else {
     await page.goto(urls.appUrl);

@@ -5,6 +5,7 @@ import {
   HEAP_LIMIT_BYTES,
   LONG_HEAP_LIMIT_BYTES_PER_30S,
   QUICK_MARGIN,
+  YARDSTICK_IDS,
 } from './targets.mjs';
 import { longHeapHolds, rendersAsNeeded } from './verdicts.mjs';
 
@@ -15,6 +16,7 @@ import { longHeapHolds, rendersAsNeeded } from './verdicts.mjs';
 /** @type {Record<string, string>} */
 const SCREEN_LABELS = {
   baseline: 'baseline page',
+  baselineTwoTimers: 'two numbers, own timers',
   ChargingPowerDisplay: 'charging power (initial)',
   BatteryStats: 'battery statistics',
   RuntimeGraphs: 'runtime graphs',
@@ -215,17 +217,16 @@ function browserSection(browser, limits, quick) {
       return [label, `error: ${r.error}`, '', '', '', '', '', ''];
     }
     const limit = steady ? undefined : limits[screen];
+    const yardstick = YARDSTICK_IDS.has(r.id);
     return [
       label,
       fixed(r.taskMsPerSecond),
-      screen === 'baseline' ? '1' : fixed(r.ratio),
+      r.id === 'baseline' ? '1' : fixed(r.ratio),
       limit ? `≤ ${limit}×` : '—',
       limit ? verdict((r.ratio ?? NaN) <= limit) : '',
       kB(r.heapGrowthBytes),
-      screen === 'baseline' ? '—' : '< 1000 kB',
-      screen === 'baseline'
-        ? ''
-        : verdict(r.heapGrowthBytes < HEAP_LIMIT_BYTES),
+      yardstick ? '—' : '< 1000 kB',
+      yardstick ? '' : verdict(r.heapGrowthBytes < HEAP_LIMIT_BYTES),
     ];
   });
   const lines = [
@@ -240,7 +241,9 @@ function browserSection(browser, limits, quick) {
       'so the initial screen runs beneath them, as on the phone; the graphs screen is measured ' +
       'once its chart holds twenty samples. The targets hold on live readings: the simulated ' +
       'phone charging on its own (seed 1), its figures changing every second. The "one steady ' +
-      'record" rows (window.quenvaleBattery.set) are for comparison.' +
+      'record" rows (window.quenvaleBattery.set) are for comparison, and so is the page of ' +
+      'two numbers on timers of their own half a second apart: the least a screen whose two ' +
+      'live pieces keep their own timers can cost, as the initial screen does.' +
       (quick
         ? ` Short check: the limits are ${QUICK_MARGIN} times the full bench's.`
         : ''),

@@ -32,6 +32,8 @@ export type JestPart = { error: string } | JestMeasured;
 export type Target = {
   id: string;
   page: 'app' | 'baseline';
+  /** the page address's query, where the page takes one */
+  search?: string;
   screen?: string;
   button?: string;
   steady?: boolean;

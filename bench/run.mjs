@@ -31,6 +31,7 @@ import {
   FIRST_LIVE_LIMIT_MS,
   HEAP_LIMIT_BYTES,
   ratioLimits,
+  YARDSTICK_IDS,
 } from './targets.mjs';
 
 const args = process.argv.slice(2);
@@ -235,7 +236,7 @@ async function runBrowser() {
     /** @type {Record<string, import('./reportTypes').ProfileSummary>} */
     const profiles = {};
     for (const r of idle) {
-      if (r.id === 'baseline') {
+      if (YARDSTICK_IDS.has(r.id)) {
         continue;
       }
       const limit = LIMITS[r.id];

@@ -15,6 +15,11 @@ export const RATIO_LIMITS = {
  * dearer without failing on noise.
  */
 export const QUICK_MARGIN = 1.75;
+/**
+ * The pages the screens are measured against, with no targets of their own: one number redrawn
+ * every second, and two on timers of their own, as the initial screen's two pieces are.
+ */
+export const YARDSTICK_IDS = new Set(['baseline', 'baselineTwoTimers']);
 /** JS heap growth over the idle stretch, after a collection at both ends. */
 export const HEAP_LIMIT_BYTES = 1_000_000;
 /** The long mode's heap growth per 30 s over the last half of its stretch, on live readings. */

@@ -4,6 +4,7 @@ import {
   FIRST_LIVE_LIMIT_MS,
   HEAP_LIMIT_BYTES,
   LONG_HEAP_LIMIT_BYTES_PER_30S,
+  YARDSTICK_IDS,
 } from './targets.mjs';
 
 /** @typedef {import('./reportTypes').Report} Report */
@@ -52,7 +53,7 @@ function browserMisses(browser, limits) {
       misses.push(`browser: ${r.id}: ${r.error}`);
       continue;
     }
-    if (r.id === 'baseline') {
+    if (YARDSTICK_IDS.has(r.id)) {
       continue;
     }
     // The steady rows are there for comparison only.
