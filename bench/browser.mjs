@@ -107,7 +107,12 @@ export const SEED = '1';
  */
 export const TARGETS = [
   { id: 'baseline', page: 'baseline' },
-  { id: 'baselineTwoTimers', page: 'baseline', search: '?figures=2' },
+  {
+    id: 'baselineTwoTimers',
+    page: 'baseline',
+    search: '?figures=2',
+    fullOnly: true,
+  },
   ...SCREENS.map(s => ({
     ...s,
     id: s.screen,

@@ -34,6 +34,8 @@ export type Target = {
   page: 'app' | 'baseline';
   /** the page address's query, where the page takes one */
   search?: string;
+  /** a comparison the short check leaves out, so CI's browsers share the machine as before */
+  fullOnly?: boolean;
   screen?: string;
   button?: string;
   steady?: boolean;

@@ -189,9 +189,10 @@ async function runBrowser() {
     );
     // Side by side in time, each in its own browser, so the baseline sees the same machine:
     // every page waits as long as the slowest to settle, so their stretches coincide.
-    const together = Math.max(SETTLE_MS, ...TARGETS.map(t => t.settleMs ?? 0));
+    const measured = TARGETS.filter(t => !(QUICK && t.fullOnly));
+    const together = Math.max(SETTLE_MS, ...measured.map(t => t.settleMs ?? 0));
     const idle = await Promise.all(
-      TARGETS.map(target =>
+      measured.map(target =>
         measureIdle(urls, target, IDLE_SECONDS, together, RESULTS).catch(
           /** @returns {import('./reportTypes').Idle} */
           error => ({ id: target.id, error: messageOf(error) }),
