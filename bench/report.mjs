@@ -241,12 +241,12 @@ function browserSection(browser, limits, quick) {
       'so the initial screen runs beneath them, as on the phone; the graphs screen is measured ' +
       'once its chart holds twenty samples. The targets hold on live readings: the simulated ' +
       'phone charging on its own (seed 1), its figures changing every second. The "one steady ' +
-      'record" rows (window.quenvaleBattery.set) are for comparison, and so is the page of ' +
-      'two numbers on timers of their own half a second apart: the least a screen whose two ' +
-      'live pieces keep their own timers can cost, as the initial screen does.' +
+      'record" rows (window.quenvaleBattery.set) are for comparison.' +
       (quick
         ? ` Short check: the limits are ${QUICK_MARGIN} times the full bench's.`
-        : ''),
+        : ' So is the page of two numbers on timers of their own half a second apart: the ' +
+          'least a screen whose two live pieces keep their own timers can cost, as the ' +
+          'initial screen does.'),
     '',
     table(
       [
