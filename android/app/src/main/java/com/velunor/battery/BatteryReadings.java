@@ -135,7 +135,9 @@ public final class BatteryReadings {
     // The counter's evidence goes first, so this very reading is read the way it shows.
     history.add(now, raw.plugged, remainingMah, possible ? raw.currentNow : null);
     convention.learnFromCounter(
-        history.medianRawCurrent(), history.directionMilliamps(), history.evidenceMilliamps());
+        history.steadyMedianRawCurrent(),
+        history.directionMilliamps(),
+        history.evidenceMilliamps());
     Double reading = null;
     boolean trusted = false;
     if (possible) {
@@ -262,16 +264,6 @@ public final class BatteryReadings {
    * The remaining charge in mAh. The counter is µAh by the docs and mAh on some devices; the full
    * charge each unit would imply tells them apart, since no phone holds 200 Ah nor 200 mAh.
    */
-  /** The battery's full charge in mAh, from the counter where it reads sensibly, else its design. */
-  static Double fullCapacityMah(RawBattery raw) {
-    Double level = levelFraction(raw.level, raw.scale);
-    Double remaining = remainingChargeMah(raw.chargeCounter, level);
-    if (remaining != null) {
-      return remaining / level;
-    }
-    return designCapacityMah(raw.designCapacity);
-  }
-
   static Double remainingChargeMah(Integer counter, Double levelFraction) {
     if (counter == null || counter <= 0 || levelFraction == null || levelFraction <= 0) {
       return null;
@@ -283,6 +275,18 @@ public final class BatteryReadings {
       return null;
     }
     return remaining;
+  }
+
+  /**
+   * The battery's full charge in mAh, from the counter where it reads sensibly, else its design.
+   */
+  static Double fullCapacityMah(RawBattery raw) {
+    Double level = levelFraction(raw.level, raw.scale);
+    Double remaining = remainingChargeMah(raw.chargeCounter, level);
+    if (remaining != null) {
+      return remaining / level;
+    }
+    return designCapacityMah(raw.designCapacity);
   }
 
   /** currentMilliamps is 0 where the unit does not trust the figure: then there is no estimate. */

@@ -87,15 +87,32 @@ final class ChargeHistory {
     return milliampsOver(MIN_ESTIMATE_MILLIS, MIN_DIRECTION_MAH);
   }
 
-  /** The median of the usable raw currents in the window; null when there are none. */
-  Integer medianRawCurrent() {
+  /**
+   * The median of the usable raw currents in the window; null when there are none, or when the
+   * load changed within it: where the readings the other way carry half the flow of the rest, the
+   * counter's net flow and the median's majority may disagree, and neither says the sign.
+   */
+  Integer steadyMedianRawCurrent() {
     List<Integer> values = new ArrayList<>();
     for (Sample sample : samples) {
       if (sample.rawCurrent != null) {
         values.add(sample.rawCurrent);
       }
     }
-    return median(values);
+    Integer median = median(values);
+    if (median == null) {
+      return null;
+    }
+    double with = 0;
+    double against = 0;
+    for (int value : values) {
+      if ((value > 0) == (median > 0)) {
+        with += Math.abs((double) value);
+      } else {
+        against += Math.abs((double) value);
+      }
+    }
+    return against * 2 >= with ? null : median;
   }
 
   /** The middle one of values (the upper of the two middle ones), sorting them; null when empty. */

@@ -10,7 +10,7 @@ import java.util.function.Consumer;
  * <p>Every reading is read four ways (µA or mA, documented or reversed sign), and each way that
  * gives a current no phone would show in the sample's state ({@link PlausibleCurrents}) counts
  * against it. The unit goes to whichever has fewer such readings against it; the sign is settled
- * by the strongest evidence there is: the charge counter or the level's trend on the charger,
+ * by the strongest evidence there is: the charge counter, then the level's trend on the charger,
  * then readings on battery, then the status on the charger. Where both remain plausible, the
  * documented reading stands.
  */
@@ -22,6 +22,8 @@ final class CurrentConvention {
 
   /** Level points gained or lost on the charger that tell which way the current flowed. */
   static final int LEVEL_TREND_POINTS = 2;
+  /** A reading stands for the time since the one before, but no longer than this. */
+  static final long READING_SPAN_MAX_MILLIS = 60_000;
   /** The counter's mean current and a raw figure in the right unit agree within this factor. */
   static final double AGREEMENT_FACTOR = 3;
   /**
@@ -55,14 +57,16 @@ final class CurrentConvention {
 
   /**
    * What the charge counter or the level last showed of the unit and the sign (null, 0: nothing);
-   * they outrank the readings.
+   * they outrank the readings, and the counter outranks the level.
    */
   private Unit verdictUnit;
 
   private String verdictUnitEvidence;
 
-  private int trendSign;
-  private String trendEvidence;
+  private int counterSign;
+  private String counterEvidence;
+  private int levelSign;
+  private String levelEvidence;
 
   private Unit unit = Unit.MICROAMPS;
   private boolean unitShown;
@@ -78,8 +82,13 @@ final class CurrentConvention {
   private long sessionStartMillis;
   private boolean sessionAfterChange;
   private int sessionStartLevel = -1;
-  private int sessionPositive;
-  private int sessionNegative;
+  /**
+   * The raw readings on the charger weighed by the time each stands for: their sign is the net
+   * flow's, which the level's trend then places, however many small readings went the other way.
+   */
+  private double sessionRawMillis;
+
+  private long sessionLastReadingMillis;
   private RawBattery beforeChange;
   private RawBattery lastSample;
 
@@ -115,8 +124,8 @@ final class CurrentConvention {
       sessionPlugged = battery.plugged;
       sessionStartMillis = battery.elapsedMillis;
       sessionStartLevel = battery.level;
-      sessionPositive = 0;
-      sessionNegative = 0;
+      sessionRawMillis = 0;
+      sessionLastReadingMillis = battery.elapsedMillis;
       paceStartMillis = -1;
     }
     if (battery.level != paceLevel || battery.elapsedMillis < paceStartMillis) {
@@ -176,11 +185,9 @@ final class CurrentConvention {
       }
     }
     if (battery.plugged != 0 && !settling) {
-      if (raw > 0) {
-        sessionPositive++;
-      } else {
-        sessionNegative++;
-      }
+      long span = battery.elapsedMillis - sessionLastReadingMillis;
+      sessionRawMillis += (double) raw * Math.max(0, Math.min(span, READING_SPAN_MAX_MILLIS));
+      sessionLastReadingMillis = battery.elapsedMillis;
       learnFromLevelTrend(battery);
     }
     if (!settling) {
@@ -209,11 +216,11 @@ final class CurrentConvention {
       }
     }
     int shownSign = (medianRaw > 0) == (directionMilliamps > 0) ? 1 : -1;
-    if (shown == null && trendSign == shownSign) {
+    if (shown == null && counterSign == shownSign) {
       return;
     }
-    trendSign = shownSign;
-    trendEvidence =
+    counterSign = shownSign;
+    counterEvidence =
         shown != null
             ? String.format(
                 Locale.ROOT, "from the charge counter: %.0f mA%s", counterMilliamps, versus)
@@ -222,9 +229,9 @@ final class CurrentConvention {
                 + versus;
     if (shown != null) {
       verdictUnit = shown;
-      verdictUnitEvidence = trendEvidence;
+      verdictUnitEvidence = counterEvidence;
     }
-    decide(trendEvidence);
+    decide(counterEvidence);
   }
 
   /**
@@ -265,16 +272,15 @@ final class CurrentConvention {
   }
 
   private void learnFromLevelTrend(RawBattery battery) {
-    if (sessionStartLevel < 0 || battery.level < 0 || sessionPositive == sessionNegative) {
+    if (sessionStartLevel < 0 || battery.level < 0 || sessionRawMillis == 0) {
       return;
     }
     int trend = battery.level - sessionStartLevel;
     if (Math.abs(trend) < LEVEL_TREND_POINTS) {
       return;
     }
-    boolean mostlyPositive = sessionPositive > sessionNegative;
-    trendSign = (trend > 0) == mostlyPositive ? 1 : -1;
-    trendEvidence =
+    levelSign = (trend > 0) == (sessionRawMillis > 0) ? 1 : -1;
+    levelEvidence =
         "the level " + (trend > 0 ? "rose" : "fell") + " " + Math.abs(trend) + " on the charger";
   }
 
@@ -308,9 +314,12 @@ final class CurrentConvention {
     String signWhy = why;
     int documented = index(unit, 1);
     int reversed = index(unit, -1);
-    if (trendSign != 0) {
-      chosenSign = trendSign;
-      signWhy = trendEvidence;
+    if (counterSign != 0) {
+      chosenSign = counterSign;
+      signWhy = counterEvidence;
+    } else if (levelSign != 0) {
+      chosenSign = levelSign;
+      signWhy = levelEvidence;
     } else if (against[ON_BATTERY][documented] != against[ON_BATTERY][reversed]) {
       chosenSign = against[ON_BATTERY][reversed] < against[ON_BATTERY][documented] ? -1 : 1;
     } else if (against[ON_CHARGER][documented] != against[ON_CHARGER][reversed]) {
