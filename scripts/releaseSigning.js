@@ -4,7 +4,7 @@
 // repository, as Gradle properties or environment variables of these names; the build hands
 // them on to this script as environment variables.
 // Usage: node scripts/releaseSigning.js
-const { execFileSync } = require('node:child_process');
+const { execFileSync, spawnSync } = require('node:child_process');
 const { X509Certificate } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -57,6 +57,33 @@ function readCertificate(keytool, env) {
   }
 }
 
+/**
+ * Why the key password does not open the key, or null when it does. The certificate needs only
+ * the store's password; a signing request needs the key itself, so a wrong key password fails
+ * here rather than after the whole build, when the release is packaged.
+ */
+function keyPasswordProblem(keytool, env) {
+  const result = spawnSync(
+    keytool,
+    [
+      '-certreq',
+      ...['-keystore', env[STORE_FILE], '-alias', env[KEY_ALIAS]],
+      ...['-storepass:env', STORE_PASSWORD, '-keypass:env', KEY_PASSWORD],
+    ],
+    { env, encoding: 'utf8' },
+  );
+  const said = `${result.stdout ?? ''}${result.stderr ?? ''}`;
+  if (result.status !== 0) {
+    const line = said.split('\n').find(text => /error/i.test(text));
+    return (line ?? said).trim() || String(result.error ?? result.status);
+  }
+  // keytool then uses the store's password and says so; signing would not.
+  if (/Different store and key passwords not supported/i.test(said)) {
+    return 'a PKCS12 keystore has one password for the store and its keys, and the key password differs from it';
+  }
+  return null;
+}
+
 /** Why a release build must not be signed with the key `env` names, or null when it may. */
 function releaseSigningProblem(env, keytool = keytoolOf(env)) {
   const missing = SETTINGS.filter(name => !env[name]?.trim());
@@ -86,6 +113,13 @@ function releaseSigningProblem(env, keytool = keytoolOf(env)) {
       `(${certificate.subject
         .split('\n')
         .join(', ')}), which the store refuses. ${HOW}`
+    );
+  }
+  const keyProblem = keyPasswordProblem(keytool, env);
+  if (keyProblem) {
+    return (
+      `Release build refused: the key "${env[KEY_ALIAS]}" of ${storeFile} does not open with ` +
+      `${KEY_PASSWORD} (${keyProblem}). Check ${KEY_PASSWORD}.`
     );
   }
   return null;

@@ -15,18 +15,22 @@ const DEBUG_KEYSTORE = path.join(root, 'android/app/debug.keystore');
 let dir;
 
 /** A throwaway keystore with one key made out to `dname`. */
-function makeKeystore(name, dname) {
-  const file = path.join(dir, `${name}.p12`);
+function makeKeystore(
+  name,
+  dname,
+  { type = 'PKCS12', keyPassword = 'upload-pass' } = {},
+) {
+  const file = path.join(dir, `${name}.${type === 'JKS' ? 'jks' : 'p12'}`);
   const keytool = keytoolOf(process.env);
   try {
     execFileSync(
       keytool,
       [
         '-genkeypair',
-        ...['-keystore', file, '-storetype', 'PKCS12'],
+        ...['-keystore', file, '-storetype', type],
         ...['-alias', 'upload', '-keyalg', 'EC', '-groupname', 'secp256r1'],
         ...['-validity', '10000', '-dname', dname],
-        ...['-storepass', 'upload-pass', '-keypass', 'upload-pass'],
+        ...['-storepass', 'upload-pass', '-keypass', keyPassword],
       ],
       { stdio: 'pipe' },
     );
@@ -50,10 +54,16 @@ const key = (storeFile, storePassword, alias, keyPassword) => ({
 });
 
 let uploadKeystore;
+let jksUploadKeystore;
 let sdkDebugKeystore;
 beforeAll(() => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'release-signing-'));
   uploadKeystore = makeKeystore('upload', 'CN=Quenvale Publisher, O=Test');
+  // A JKS store keeps a password per key.
+  jksUploadKeystore = makeKeystore('upload', 'CN=Quenvale Publisher, O=Test', {
+    type: 'JKS',
+    keyPassword: 'key-pass',
+  });
   // What the Android SDK makes in ~/.android/debug.keystore: another key, the same name.
   sdkDebugKeystore = makeKeystore(
     'sdk-debug',
@@ -92,6 +102,16 @@ describe('the signing key of a release build', () => {
       /could not be read \(keytool error: .*Alias <other> does not exist\)/,
     ],
     [
+      'a wrong key password',
+      () => key(jksUploadKeystore, 'upload-pass', 'upload', 'wrong-pass'),
+      /upload\.jks does not open with QUENVALE_UPLOAD_KEY_PASSWORD \(keytool error: .*Cannot recover key\)\. Check QUENVALE_UPLOAD_KEY_PASSWORD/,
+    ],
+    [
+      "a key password unlike a PKCS12 keystore's own",
+      () => key(uploadKeystore, 'upload-pass', 'upload', 'other-pass'),
+      /upload\.p12 does not open with QUENVALE_UPLOAD_KEY_PASSWORD \(a PKCS12 keystore has one password/,
+    ],
+    [
       "the repository's debug keystore",
       () => key(DEBUG_KEYSTORE, 'android', 'androiddebugkey', 'android'),
       /debug\.keystore holds a debug certificate \(.*CN=Android Debug\), which the store refuses/,
@@ -115,12 +135,14 @@ describe('the signing key of a release build', () => {
     ).toMatch(/keytool \(keytool\), which reads .* was not found/);
   });
 
-  test("is accepted when it is the publisher's upload key", () => {
-    expect(
-      releaseSigningProblem(
-        key(uploadKeystore, 'upload-pass', 'upload', 'upload-pass'),
-      ),
-    ).toBeNull();
+  test.each([
+    [
+      'PKCS12',
+      () => key(uploadKeystore, 'upload-pass', 'upload', 'upload-pass'),
+    ],
+    ['JKS', () => key(jksUploadKeystore, 'upload-pass', 'upload', 'key-pass')],
+  ])("is accepted when it is the publisher's upload key (%s)", (_, env) => {
+    expect(releaseSigningProblem(env())).toBeNull();
   });
 
   test('is checked by the Android build before a release build, which never names the debug key', () => {
