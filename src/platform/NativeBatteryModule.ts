@@ -26,9 +26,5 @@ export const BATTERY_CHANGE_EVENT = 'batteryChange';
  * up on every call, so a missing module surfaces as a failed reading, never as a crash.
  */
 export function nativeBatteryModule(): Spec | null {
-  try {
-    return TurboModuleRegistry.getEnforcing<Spec>('BatteryModule');
-  } catch {
-    return null;
-  }
+  return TurboModuleRegistry.get<Spec>('BatteryModule');
 }

@@ -7,6 +7,7 @@ import Svg, {
   Stop,
   Text as SvgText,
 } from 'react-native-svg';
+import { toFixedDecimals } from '../../battery/numberFormats';
 import type { ChartConfig } from './chartSettings';
 import {
   chartGeometry,
@@ -49,7 +50,7 @@ function LineChart({
     [samples, width, height, segments, fromZero],
   );
   const labelTexts = labels
-    .map(l => `${l.value.toFixed(chartConfig.decimalPlaces)}${suffix}`)
+    .map(l => `${toFixedDecimals(l.value, chartConfig.decimalPlaces)}${suffix}`)
     .join('\n');
   const {
     color,

@@ -12,7 +12,7 @@ import {
   SAMPLE_RECORD,
   fakeBattery,
 } from '../../../../jest/fakes/batteryModule';
-import { chartDraws, lastDraw } from '../../../../jest/chartDraws';
+import { chartDraws, lastDraw, lastPlotted } from '../../../../jest/chartDraws';
 import { adSlots } from '../../../../jest/adSlots';
 import { AD_IDS } from '../../../ads/adIds';
 import { theme } from '../../../theme/theme';
@@ -33,7 +33,6 @@ const errors = collectConsoleErrors();
 const animations = runAnimationsFromJs();
 
 const chart = lastDraw;
-const plotted = () => chart().samples;
 
 function chartOpacity(): number {
   const card = screen.getByRole('image', { name: /chart$/ });
@@ -126,7 +125,7 @@ describe('the first second', () => {
       expect(shown('Max')).toBe(`0.00 ${unit}`);
       expect(shown('Min')).toBe('N/A');
       expect(shown('Avg')).toBe('N/A');
-      expect(plotted()).toEqual(zeros(20));
+      expect(lastPlotted()).toEqual(zeros(20));
       expect(chart().suffix).toBe(unit);
     },
   );
@@ -136,7 +135,7 @@ describe('the first second', () => {
 
     await advance(999);
     expect(fakeBattery.reads()).toBe(0);
-    expect(plotted()).toEqual(zeros(20));
+    expect(lastPlotted()).toEqual(zeros(20));
 
     await advance(1);
     expect(fakeBattery.reads()).toBe(1);
@@ -218,31 +217,33 @@ describe('the window of twenty samples', () => {
       current: number;
       temperature: number;
     }>;
-    expect(plotted()).toEqual(kept.map(r => r.voltage));
+    expect(lastPlotted()).toEqual(kept.map(r => r.voltage));
     pressTab('Current');
-    expect(plotted()).toEqual(kept.map(r => r.current / 1000));
+    expect(lastPlotted()).toEqual(kept.map(r => r.current / 1000));
     pressTab('Power');
-    expect(plotted()).toEqual(kept.map(r => r.voltage * (r.current / 1000)));
+    expect(lastPlotted()).toEqual(
+      kept.map(r => r.voltage * (r.current / 1000)),
+    );
     pressTab('Temp');
-    expect(plotted()).toEqual(kept.map(r => r.temperature));
+    expect(lastPlotted()).toEqual(kept.map(r => r.temperature));
   });
 
   it('a failed read is logged and appends nothing; the next tick reads again', async () => {
     render(<RuntimeGraphs />);
     await sample(withReading(4.1, 1000));
-    const before = plotted();
+    const before = lastPlotted();
     const failure = new Error('module busy');
 
     fakeBattery.failWith(failure);
     await advance(1000);
 
     expect(errors).toContainEqual(['Failed to get battery stats:', failure]);
-    expect(plotted()).toEqual(before);
+    expect(lastPlotted()).toEqual(before);
     expect(shown('Current Voltage')).toBe('4.10 V');
 
     await sample(withReading(4.2, 1000));
     expect(fakeBattery.reads()).toBe(3);
-    expect(plotted()).toEqual([...before.slice(1), 4.2]);
+    expect(lastPlotted()).toEqual([...before.slice(1), 4.2]);
   });
 
   it.each([
@@ -269,7 +270,7 @@ describe('the window of twenty samples', () => {
     ]);
     for (const { label } of TABS) {
       pressTab(label);
-      expect(plotted()).toEqual(zeros(20));
+      expect(lastPlotted()).toEqual(zeros(20));
     }
   });
 
@@ -287,7 +288,7 @@ describe('the window of twenty samples', () => {
       defined(first, 'the first read').resolve(withReading(3.9, 1000)),
     );
 
-    expect(plotted().slice(-2)).toEqual([4.2, 3.9]);
+    expect(lastPlotted().slice(-2)).toEqual([4.2, 3.9]);
     expect(shown('Current Voltage')).toBe('3.90 V');
   });
 
@@ -332,7 +333,7 @@ describe('tabs', () => {
       expect(screen.getByRole('tab', { name: label })).toBeSelected();
       expect(screen.getByRole('tab', { name: 'Voltage' })).not.toBeSelected();
       expect(shown(`Current ${title}`)).toBe(value);
-      expect(plotted()).toEqual([...zeros(19), series]);
+      expect(lastPlotted()).toEqual([...zeros(19), series]);
       expect(
         screen.getByRole('image', { name: `${title} chart` }),
       ).toBeTruthy();

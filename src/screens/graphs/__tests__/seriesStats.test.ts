@@ -5,29 +5,31 @@ const zeros = (n: number) => new Array<number>(n).fill(0);
 
 describe('Min and Avg over the samples that were taken', () => {
   it.each([
-    // the written rule (sum of all ÷ count of positive) gave -37.00 here
+    // dividing the sum of all by the count of positive ones would give -37.00 here
     [
       'one charging sample among nineteen discharging',
       [1, ...new Array<number>(19).fill(-2)],
+      -2,
       -1.85,
     ],
     [
       'charging and discharging among the opening zeros',
       [...zeros(16), 1, -2, 0.5, -0.1],
+      -2,
       -0.15,
     ],
     [
       'a discharging phone: every sample negative',
       [-0.8, -0.25, -0.6, -0.35],
+      -0.8,
       -0.5,
     ],
-    ['one sample among the opening zeros', [...zeros(19), 4.18], 4.18],
-  ])('%s', (_name, samples, mean) => {
+    ['one sample among the opening zeros', [...zeros(19), 4.18], 4.18, 4.18],
+  ])('%s', (_name, samples, min, mean) => {
     const avg = averageOfNonZero(samples);
-    const taken = samples.filter(s => s !== 0);
 
     expect(avg).toBeCloseTo(mean, 10);
-    expect(minOfNonZero(samples)).toBe(Math.min(...taken));
+    expect(minOfNonZero(samples)).toBe(min);
     // The three cards never contradict each other.
     expect(avg).toBeGreaterThanOrEqual(defined(minOfNonZero(samples), 'Min'));
     expect(avg).toBeLessThanOrEqual(defined(maxOfAll(samples), 'Max'));
