@@ -251,11 +251,12 @@ async function runBrowser() {
         if (!target) {
           throw new Error(`no bench target ${r.id}`);
         }
+        // Profiled after the same settling as its figures, so it shows the stretch that missed.
         const { profile, kinds } = await profileIdle(
           urls,
           target,
           PROFILE_SECONDS,
-          SETTLE_MS,
+          together,
         );
         profiles[r.id] = { ...summariseProfile(profile, OUT_DIR), kinds };
       }

@@ -53,6 +53,8 @@ function browserMisses(browser, limits) {
       misses.push(`browser: ${r.id}: ${r.error}`);
       continue;
     }
+    // A page that threw may have stopped working: its quiet figures would prove nothing.
+    misses.push(...pageErrors(`browser: ${r.id}`, r.errors));
     if (YARDSTICK_IDS.has(r.id)) {
       continue;
     }
@@ -92,6 +94,16 @@ function browserMisses(browser, limits) {
 }
 
 /**
+ * @param {string} where
+ * @param {string[]} errors the page's uncaught errors
+ */
+function pageErrors(where, errors) {
+  return errors.map(
+    error => `${where}: the page threw ${error.split('\n')[0]}`,
+  );
+}
+
+/**
  * Whether the long mode's heap held on one screen: its growth without V8's compiled code, per
  * 30 s over the last half, under the limit.
  * @param {{ growthWithoutCodePer30s?: number }} track
@@ -114,13 +126,16 @@ export function missesOf(report) {
     ...(report.long?.tracks ?? []).flatMap(t =>
       t.error !== undefined
         ? [`long: ${t.id}: ${t.error}`]
-        : !longHeapHolds(t)
-        ? [
-            `long: ${t.id}: heap without compiled code grew ${Math.round(
-              t.growthWithoutCodePer30s ?? NaN,
-            )} bytes per 30 s over the last half; the target is under ${LONG_HEAP_LIMIT_BYTES_PER_30S}`,
-          ]
-        : [],
+        : [
+            ...pageErrors(`long: ${t.id}`, t.errors),
+            ...(!longHeapHolds(t)
+              ? [
+                  `long: ${t.id}: heap without compiled code grew ${Math.round(
+                    t.growthWithoutCodePer30s ?? NaN,
+                  )} bytes per 30 s over the last half; the target is under ${LONG_HEAP_LIMIT_BYTES_PER_30S}`,
+                ]
+              : []),
+          ],
     ),
     ...(report.android?.error !== undefined
       ? [`size: ${report.android.error}`]
