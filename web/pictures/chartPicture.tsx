@@ -3,11 +3,12 @@
 import React, { useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import ChartCard from '../../src/screens/graphs/ChartCard';
+import { chartWidth } from '../../src/screens/graphs/chartSettings';
 import { GRAPH_TABS } from '../../src/screens/graphs/tabs';
 import { theme } from '../../src/theme/theme';
 import { PICTURES, type PictureName } from './pictureSeries';
 
-/** The card as the graphs screen lays it out: the window's width less the screen's padding. */
+/** The card as the graphs screen lays it out, at the chart width the screen gives it. */
 export function ChartPicture({ name }: { name: PictureName }) {
   const { width } = useWindowDimensions();
   const [opacity] = useState(() => new Animated.Value(1));
@@ -19,7 +20,7 @@ export function ChartPicture({ name }: { name: PictureName }) {
         description={`${name} picture`}
         samples={samples}
         chartConfig={GRAPH_TABS[tab].chartConfig}
-        width={width - 40}
+        width={chartWidth(width)}
         opacity={opacity}
       />
     </View>

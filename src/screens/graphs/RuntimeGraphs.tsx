@@ -18,6 +18,7 @@ import StatCards from './StatCards';
 import TabBar from './TabBar';
 import { useScrollEndPadding } from '../useScrollEndPadding';
 import { GRAPH_TABS, INITIAL_TAB, type TabId } from './tabs';
+import { chartWidth } from './chartSettings';
 import { useBatterySeries } from './useBatterySeries';
 import { useChartFade } from './useChartFade';
 
@@ -61,7 +62,7 @@ export default function RuntimeGraphs() {
           description={chartDescription(tab, newest.value, stats)}
           samples={samples}
           chartConfig={tab.chartConfig}
-          width={width - 40}
+          width={chartWidth(width)}
           opacity={chartOpacity}
         />
         <StatCards {...stats} />

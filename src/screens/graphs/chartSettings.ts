@@ -69,3 +69,8 @@ export function buildChartConfig(colors: SeriesColors): ChartConfig {
     shadingOpacity: 0.3,
   });
 }
+
+/** The chart's width in a window this wide: what the screen's and the card's padding leave. */
+export function chartWidth(windowWidth: number): number {
+  return windowWidth - 40;
+}
