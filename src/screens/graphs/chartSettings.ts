@@ -70,7 +70,10 @@ export function buildChartConfig(colors: SeriesColors): ChartConfig {
   });
 }
 
-/** The chart's width in a window this wide: what the screen's and the card's padding leave. */
+/**
+ * The chart's width in a window this wide: less the screen's padding (16 on each side) and 8 more,
+ * the width the chart has always had, so its pictures still match.
+ */
 export function chartWidth(windowWidth: number): number {
   return windowWidth - 40;
 }
