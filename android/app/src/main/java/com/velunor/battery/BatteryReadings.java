@@ -84,7 +84,7 @@ public final class BatteryReadings {
     long now = raw.elapsedMillis;
 
     record.voltage = orZero(voltage.update(now, voltageVolts(raw.voltage)));
-    Double fullMah = fullCapacityMah(raw);
+    Double fullMah = fullCapacityMah(remainingMah, levelFraction, designMah);
     record.current = orZero(currentMilliamps(raw, remainingMah, fullMah, now));
     record.isCharging = raw.status == STATUS_CHARGING;
     record.deviceModel = deviceModel(raw.manufacturer, raw.model);
@@ -282,11 +282,17 @@ public final class BatteryReadings {
    */
   static Double fullCapacityMah(RawBattery raw) {
     Double level = levelFraction(raw.level, raw.scale);
-    Double remaining = remainingChargeMah(raw.chargeCounter, level);
-    if (remaining != null) {
-      return remaining / level;
+    return fullCapacityMah(
+        remainingChargeMah(raw.chargeCounter, level), level, designCapacityMah(raw.designCapacity));
+  }
+
+  private static Double fullCapacityMah(
+      Double remainingMah, Double levelFraction, Double designMah) {
+    // Not one conditional expression: it would unbox a missing design capacity.
+    if (remainingMah != null) {
+      return remainingMah / levelFraction;
     }
-    return designCapacityMah(raw.designCapacity);
+    return designMah;
   }
 
   /** currentMilliamps is 0 where the unit does not trust the figure: then there is no estimate. */
