@@ -310,19 +310,15 @@ test.describe('by keyboard at 412×915', () => {
     }
 
     // Tab goes round the entries only: the dimmed layer behind them is no stop.
-    const met: string[] = [];
-    for (let i = 0; i < 4; i += 1) {
+    for (const [i, name] of [
+      'Rate App',
+      'About us',
+      'Rate App',
+      'About us',
+    ].entries()) {
       await page.keyboard.press('Tab');
-      met.push(
-        await page.evaluate(() => {
-          const el = document.activeElement;
-          return (el?.getAttribute('aria-label') ?? el?.textContent ?? '')
-            .replace(/[^\w ]/gu, '')
-            .trim();
-        }),
-      );
+      await expect(entry(name), `after Tab ${i + 1}`).toBeFocused();
     }
-    expect(met).toEqual(['Rate App', 'About us', 'Rate App', 'About us']);
 
     await page.keyboard.press('Escape');
     await expect(entry('Rate App')).toHaveCount(0);
