@@ -45,6 +45,18 @@ for (const address of ['/no/such/page', '/BatteryStats']) {
 
 type Preview = { url: string; process: ChildProcess };
 
+// Cleared after each test, even one that timed out while a preview was still starting.
+const spawned: ChildProcess[] = [];
+const folders: string[] = [];
+test.afterEach(() => {
+  spawned.splice(0).forEach(child => child.kill());
+  folders
+    .splice(0)
+    .forEach(folder => rmSync(folder, { recursive: true, force: true }));
+});
+
+const PREVIEW_START_MS = 60_000;
+
 /** `npm run web` in `mode`, its builds under `buildDir`; resolves once it serves. */
 async function startPreview(mode: string, buildDir: string): Promise<Preview> {
   const port = await freePort();
@@ -58,20 +70,32 @@ async function startPreview(mode: string, buildDir: string): Promise<Preview> {
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  spawned.push(child);
   let output = '';
   await new Promise<void>((resolve, reject) => {
+    const late = setTimeout(
+      () =>
+        reject(
+          new Error(
+            `the ${mode} preview did not serve within ${PREVIEW_START_MS} ms: ${output}`,
+          ),
+        ),
+      PREVIEW_START_MS,
+    );
     child.stdout?.on('data', chunk => {
       output += String(chunk);
       if (output.includes('Quenvale preview:')) {
+        clearTimeout(late);
         resolve();
       }
     });
     child.stderr?.on('data', chunk => {
       output += String(chunk);
     });
-    child.on('exit', code =>
-      reject(new Error(`the ${mode} preview ended (${code}): ${output}`)),
-    );
+    child.on('exit', code => {
+      clearTimeout(late);
+      reject(new Error(`the ${mode} preview ended (${code}): ${output}`));
+    });
   });
   return { url: `http://127.0.0.1:${port}/`, process: child };
 }
@@ -81,36 +105,32 @@ test('a development and a production preview side by side each serve their own b
 }) => {
   test.setTimeout(120_000);
   const buildDir = mkdtempSync(path.join(tmpdir(), 'quenvale-previews-'));
+  folders.push(buildDir);
   const previews: Preview[] = [];
-  try {
-    // Development first: a production build into the same folder would replace its files.
-    for (const mode of ['development', 'production']) {
-      previews.push(await startPreview(mode, buildDir));
+  // Development first: a production build into the same folder would replace its files.
+  for (const mode of ['development', 'production']) {
+    previews.push(await startPreview(mode, buildDir));
+  }
+  for (const [index, { url }] of previews.entries()) {
+    const development = index === 0;
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+    });
+    try {
+      const page = await context.newPage();
+      const lines: string[] = [];
+      page.on('console', line => lines.push(line.text()));
+      const failed = failedRequests(page);
+      await page.goto(url);
+      await expectInitialScreen(page);
+      expect(failed, `${url}: requests that failed`).toEqual([]);
+      // React names its DevTools in development builds only.
+      expect(
+        lines.some(text => text.includes('Download the React DevTools')),
+        `${url} serves the other build`,
+      ).toBe(development);
+    } finally {
+      await context.close();
     }
-    for (const [index, { url }] of previews.entries()) {
-      const development = index === 0;
-      const context = await browser.newContext({
-        viewport: { width: 412, height: 915 },
-      });
-      try {
-        const page = await context.newPage();
-        const lines: string[] = [];
-        page.on('console', line => lines.push(line.text()));
-        const failed = failedRequests(page);
-        await page.goto(url);
-        await expectInitialScreen(page);
-        expect(failed, `${url}: requests that failed`).toEqual([]);
-        // React names its DevTools in development builds only.
-        expect(
-          lines.some(text => text.includes('Download the React DevTools')),
-          `${url} serves the other build`,
-        ).toBe(development);
-      } finally {
-        await context.close();
-      }
-    }
-  } finally {
-    previews.forEach(preview => preview.process.kill());
-    rmSync(buildDir, { recursive: true, force: true });
   }
 });
