@@ -1,6 +1,8 @@
 import type { ScriptedRecord } from '../web/standins/simulatedBattery';
+import type { Locator } from '@playwright/test';
 import { battery, expect, screenshotPath, test, type App } from './fixtures';
 import { chartCard, linePath } from './chartLocators';
+import { scrollUntilInside } from './userScroll';
 
 const RECORD = {
   voltage: 4.1,
@@ -91,3 +93,57 @@ test('switching tabs changes the unit of the value, the cards and the axis', asy
   await page.screenshot({ path: screenshotPath('runtime-graphs-tabs') });
   expect(chartErrors(), 'console errors').toEqual([]);
 });
+
+/** Whether `inner`'s box lies wholly inside `outer`'s, with half a pixel of slack. */
+async function within(inner: Locator, outer: Locator): Promise<boolean> {
+  const [a, b] = await Promise.all([inner.boundingBox(), outer.boundingBox()]);
+  return (
+    !!a &&
+    !!b &&
+    a.x >= b.x - 0.5 &&
+    a.y >= b.y - 0.5 &&
+    a.x + a.width <= b.x + b.width + 0.5 &&
+    a.y + a.height <= b.y + b.height + 0.5
+  );
+}
+
+// A desktop window around the phone frame, a small tablet, and two phones.
+for (const viewport of [
+  { width: 1280, height: 800 },
+  { width: 600, height: 900 },
+  { width: 412, height: 915 },
+  { width: 320, height: 640 },
+]) {
+  test(`at ${viewport.width}×${viewport.height} the chart, its labels and every stat card are whole`, async ({
+    app,
+  }) => {
+    const { page } = app;
+    await page.setViewportSize(viewport);
+    await openGraphs(app, RECORD);
+    // The longest figures of the four tabs.
+    await page.getByRole('tab', { name: 'Temp' }).click();
+    await expect(page.getByLabel('Max 30.50 °C')).toBeVisible();
+
+    const card = chartCard(page);
+    await scrollUntilInside(page, 'wheel', card);
+    const labels = card.locator('svg text');
+    expect(await labels.count(), 'axis labels').toBeGreaterThan(0);
+    for (const part of [linePath(page), ...(await labels.all())]) {
+      expect(await within(part, card), 'a part of the chart').toBe(true);
+    }
+
+    for (const name of ['Min', 'Max', 'Avg']) {
+      const stat = page.getByRole('group', { name: new RegExp(`^${name} `) });
+      await scrollUntilInside(page, 'wheel', stat);
+      for (const text of await stat.getByText(/./).all()) {
+        expect(
+          await within(text, stat),
+          `${name}: ${await text.textContent()}`,
+        ).toBe(true);
+      }
+    }
+    await page.screenshot({
+      path: screenshotPath(`runtime-graphs-${viewport.width}`),
+    });
+  });
+}

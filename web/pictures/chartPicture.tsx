@@ -1,16 +1,14 @@
 // `?chartPicture=<tab>`: the graphs screen's chart card alone, on a fixed series, so a browser test
 // can hold its picture against the one it had before.
 import React, { useState } from 'react';
-import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import ChartCard from '../../src/screens/graphs/ChartCard';
-import { chartWidth } from '../../src/screens/graphs/chartSettings';
 import { GRAPH_TABS } from '../../src/screens/graphs/tabs';
 import { theme } from '../../src/theme/theme';
 import { PICTURES, type PictureName } from './pictureSeries';
 
-/** The card as the graphs screen lays it out, at the chart width the screen gives it. */
+/** The card as the graphs screen lays it out, in the width the screen's padding leaves it. */
 export function ChartPicture({ name }: { name: PictureName }) {
-  const { width } = useWindowDimensions();
   const [opacity] = useState(() => new Animated.Value(1));
   const { tab, samples } = PICTURES[name];
   return (
@@ -20,7 +18,6 @@ export function ChartPicture({ name }: { name: PictureName }) {
         description={`${name} picture`}
         samples={samples}
         chartConfig={GRAPH_TABS[tab].chartConfig}
-        width={chartWidth(width)}
         opacity={opacity}
       />
     </View>

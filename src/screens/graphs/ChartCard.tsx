@@ -1,7 +1,12 @@
-import React, { memo } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import React, { memo, useCallback, useState } from 'react';
+import {
+  Animated,
+  Dimensions,
+  StyleSheet,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { theme } from '../../theme/theme';
-import type { ChartConfig } from './chartSettings';
+import { chartWidth, type ChartConfig } from './chartSettings';
 import LineChart from './LineChart';
 import { tabTitle, type GraphTab } from './tabs';
 
@@ -14,21 +19,20 @@ type Props = {
   description: string;
   samples: readonly number[];
   chartConfig: ChartConfig;
-  width: number;
   opacity: Animated.Value;
 };
 
-function ChartCard({
-  tab,
-  description,
-  samples,
-  chartConfig,
-  width,
-  opacity,
-}: Props) {
+function ChartCard({ tab, description, samples, chartConfig, opacity }: Props) {
+  const [cardWidth, setCardWidth] = useState(fullScreenCardWidth);
+  // The card's own width, not the window's: a phone frame on a desktop, split screen and
+  // foldables all give it less.
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setCardWidth(Math.floor(event.nativeEvent.layout.width));
+  }, []);
   return (
     <Animated.View
       style={[styles.card, { opacity }]}
+      onLayout={onLayout}
       accessible
       accessibilityRole="image"
       accessibilityLabel={`${tabTitle(tab)} chart`}
@@ -38,7 +42,7 @@ function ChartCard({
     >
       <LineChart
         samples={samples}
-        width={width}
+        width={chartWidth(cardWidth)}
         height={CHART_HEIGHT}
         segments={AXIS_SEGMENTS}
         suffix={tab.unit}
@@ -47,6 +51,14 @@ function ChartCard({
       />
     </Animated.View>
   );
+}
+
+/**
+ * Until the card is measured, the width it has on a phone's full screen (less the screen's
+ * padding), so a phone draws the chart once.
+ */
+function fullScreenCardWidth(): number {
+  return Dimensions.get('window').width - 2 * theme.spacing.medium;
 }
 
 // Redrawn for a new sample or tab only, not for the rest of the screen.

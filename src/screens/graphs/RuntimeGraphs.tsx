@@ -1,11 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import AdComponent from '../../ads/AdComponent';
 import TopBannerAd from '../../ads/TopBannerAd';
 import { AD_IDS } from '../../ads/adIds';
@@ -18,7 +12,6 @@ import StatCards from './StatCards';
 import TabBar from './TabBar';
 import { useScrollEndPadding } from '../useScrollEndPadding';
 import { GRAPH_TABS, INITIAL_TAB, type TabId } from './tabs';
-import { chartWidth } from './chartSettings';
 import { useBatterySeries } from './useBatterySeries';
 import { useChartFade } from './useChartFade';
 
@@ -36,8 +29,6 @@ export default function RuntimeGraphs() {
     [fadeOutIn],
   );
 
-  // Live, so a rotation or an unfolded phone redraws the chart at the new width.
-  const { width } = useWindowDimensions();
   const tab = GRAPH_TABS[activeTab];
   const samples = useBatterySeries(activeTab);
   const newest = newestTexts(tab, samples);
@@ -62,7 +53,6 @@ export default function RuntimeGraphs() {
           description={chartDescription(tab, newest.value, stats)}
           samples={samples}
           chartConfig={tab.chartConfig}
-          width={chartWidth(width)}
           opacity={chartOpacity}
         />
         <StatCards {...stats} />

@@ -1,11 +1,14 @@
 import React, { memo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { commonStyles } from '../../theme/commonStyles';
 import { theme } from '../../theme/theme';
 
 type Props = { min: string; max: string; avg: string };
 
-/** Min, Max and Avg of the shown series; drawn again only when a text changes. */
+/**
+ * Min, Max and Avg of the shown series; drawn again only when a text changes. The cards are 100
+ * wide where the row has room and share it where it has not, so all three are always whole.
+ */
 function StatCards({ min, max, avg }: Props) {
   const cards = [
     ['Min', min],
@@ -13,11 +16,7 @@ function StatCards({ min, max, avg }: Props) {
     ['Avg', avg],
   ] as const;
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.row}
-    >
+    <View style={styles.row}>
       {cards.map(([label, text]) => {
         return (
           <View
@@ -32,7 +31,7 @@ function StatCards({ min, max, avg }: Props) {
           </View>
         );
       })}
-    </ScrollView>
+    </View>
   );
 }
 
@@ -40,11 +39,14 @@ export default memo(StatCards);
 
 const styles = StyleSheet.create({
   row: {
+    flexDirection: 'row',
     gap: theme.spacing.small,
     marginBottom: theme.spacing.medium,
   },
   card: {
-    width: 100,
+    flexBasis: 100,
+    flexShrink: 1,
+    minWidth: 0,
     alignItems: 'center',
     paddingVertical: theme.spacing.medium,
     backgroundColor: theme.colors.cardBackground,

@@ -71,9 +71,9 @@ export function buildChartConfig(colors: SeriesColors): ChartConfig {
 }
 
 /**
- * The chart's width in a window this wide: less the screen's padding (16 on each side) and 8 more,
- * the width the chart has always had, so its pictures still match.
+ * The chart's width in a card this wide (its outline included): 4 less on each side, so the
+ * chart stands clear of the outline and its pictures still match.
  */
-export function chartWidth(windowWidth: number): number {
-  return windowWidth - 40;
+export function chartWidth(cardWidth: number): number {
+  return cardWidth - 8;
 }

@@ -1,5 +1,5 @@
 import { Dimensions, StyleSheet } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { renderApp } from '../../../../jest/renderApp';
 import { fakeBattery } from '../../../../jest/fakes/batteryModule';
 import { defined } from '../../../../jest/defined';
@@ -85,24 +85,27 @@ describe('opening and closing the graphs screen', () => {
     expect(chartOpacity()).toBe(1);
   });
 
-  it('a rotation redraws the chart at the new window width, and it stays after reopening', async () => {
+  it('a new width of the card redraws the chart, and reopening measures it afresh', async () => {
     const upright = Dimensions.get('window');
-    const turned = { ...upright, width: upright.height, height: upright.width };
     const app = renderApp();
     app.navigate('RuntimeGraphs');
+    const layout = (width: number) =>
+      fireEvent(screen.getByRole('image', { name: /chart$/ }), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 296 } },
+      });
     expect(chartWidth()).toBe(upright.width - 40);
 
-    try {
-      act(() => Dimensions.set({ window: turned, screen: turned }));
-      expect(chartWidth()).toBe(turned.width - 40);
+    // Turned, then unfolded: the card is given more room each time.
+    layout(upright.height - 32);
+    expect(chartWidth()).toBe(upright.height - 40);
+    layout(800);
+    expect(chartWidth()).toBe(792);
 
-      app.goBack();
-      await advance(1000);
-      app.navigate('RuntimeGraphs');
-      expect(chartWidth()).toBe(turned.width - 40);
-    } finally {
-      act(() => Dimensions.set({ window: upright, screen: upright }));
-    }
+    app.goBack();
+    await advance(1000);
+    app.navigate('RuntimeGraphs');
     expect(chartWidth()).toBe(upright.width - 40);
+    layout(500);
+    expect(chartWidth()).toBe(492);
   });
 });

@@ -458,10 +458,21 @@ describe('chart settings', () => {
     ]);
   });
 
-  it('draws the chart across the window less 40', () => {
+  it('draws the chart across its card less 8, at a full-screen guess until the card is measured', () => {
     render(<RuntimeGraphs />);
-
     expect(chart().width).toBe(750 - 40);
+
+    const card = screen.getByRole('image', { name: /chart$/ });
+    // A 412 px phone frame on a wide desktop window, then a split screen.
+    for (const [cardWidth, drawn] of [
+      [380, 372],
+      [200.6, 192],
+    ]) {
+      fireEvent(card, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: cardWidth, height: 296 } },
+      });
+      expect(chart().width).toBe(drawn);
+    }
   });
 
   it('a sample costs one render of the screen and one chart draw, with the same settings object', async () => {
