@@ -71,6 +71,49 @@ test.describe('at 360×640', () => {
   });
 });
 
+test('Tab and Shift+Tab stay inside the consent dialog until it is answered', async ({
+  app,
+}) => {
+  const { page } = app;
+  await page.goto('?consent=required');
+  const dialog = consentDialog(page);
+  await expect(dialog).toBeVisible({ timeout: 10_000 });
+  const focusedName = () =>
+    page.evaluate(() => {
+      const focused = document.activeElement;
+      return focused?.closest('[role="dialog"]')
+        ? focused.textContent
+        : `outside: ${focused?.tagName ?? 'nothing'}`;
+    });
+
+  const seen: (string | null)[] = [await focusedName()];
+  for (const key of [
+    'Tab',
+    'Tab',
+    'Tab',
+    'Shift+Tab',
+    'Shift+Tab',
+    'Shift+Tab',
+  ]) {
+    await page.keyboard.press(key);
+    seen.push(await focusedName());
+  }
+  expect(seen).toEqual([
+    'Consent',
+    'Do not consent',
+    'Consent',
+    'Do not consent',
+    'Consent',
+    'Do not consent',
+    'Consent',
+  ]);
+
+  // Enter answers with the focused button.
+  await page.keyboard.press('Enter');
+  await expect(dialog).toHaveCount(0, { timeout: 2_000 });
+  await app.consoleShows('preview: consent answered: consent');
+});
+
 test('after an answer the menu offers "Privacy options", which reopens the dialog', async ({
   app,
 }) => {

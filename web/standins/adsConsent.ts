@@ -87,20 +87,41 @@ function showDialog(): Promise<Answer> {
       ['Consent', 'consent'],
       ['Do not consent', 'refuse'],
     ];
-    for (const [label, value] of choices) {
+    // A modal form: the app behind takes no focus or press until it is answered.
+    const behind = document.getElementById('root');
+    const opener = document.activeElement;
+    behind?.setAttribute('inert', '');
+    const buttons = choices.map(([label, value]) => {
       const button = document.createElement('button');
       button.type = 'button';
       button.textContent = label;
       button.setAttribute('style', BUTTON_STYLE);
       button.addEventListener('click', () => {
+        behind?.removeAttribute('inert');
         dialog.remove();
+        // Back where the person was, as after the phone's own form (the menu's "Privacy options").
+        if (opener instanceof HTMLElement && opener.isConnected) {
+          opener.focus();
+        }
         resolve(value);
       });
-      box.append(button);
-    }
+      return button;
+    });
+    box.append(...buttons);
+    // Tab and Shift+Tab go round the two buttons instead of out to the browser.
+    dialog.addEventListener('keydown', event => {
+      if (event.key !== 'Tab') {
+        return;
+      }
+      const at = buttons.indexOf(document.activeElement as HTMLButtonElement);
+      const next =
+        (at + (event.shiftKey ? -1 : 1) + buttons.length) % buttons.length;
+      event.preventDefault();
+      buttons[at < 0 ? 0 : next]?.focus();
+    });
     dialog.append(box);
     (document.querySelector('.phone') ?? document.body).append(dialog);
-    box.querySelector('button')?.focus();
+    buttons[0]?.focus();
   });
 }
 
