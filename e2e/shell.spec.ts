@@ -1,4 +1,6 @@
-import { expect, screenshotPath, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, screenshotPath, shown, test } from './fixtures';
+import { scrollUntilInside } from './userScroll';
 
 test('the first screen shows "Quenvale" in its header', async ({ app }) => {
   const { page } = app;
@@ -26,4 +28,88 @@ test('a fetch that activates values says so', async ({ app }) => {
   await app.consoleShows(
     'Configs were retrieved from the backend and activated.',
   );
+});
+
+test.describe("the browser's Back as the phone's back request", () => {
+  const header = (page: Page, title: string) =>
+    shown(page.getByRole('heading', { name: title, exact: true }));
+
+  async function press(page: Page, name: string) {
+    const button = shown(page.getByRole('button', { name }));
+    await scrollUntilInside(page, 'wheel', button);
+    await button.click();
+  }
+
+  async function openStatsThenGraphs(page: Page) {
+    await press(page, 'Battery Statistics');
+    await expect(header(page, 'Battery Statistics')).toBeVisible();
+    await press(page, 'View Detailed Graphs');
+    await expect(header(page, 'Runtime Graphs')).toBeVisible();
+  }
+
+  test('pops one screen at a time and leaves only from the first', async ({
+    app,
+  }) => {
+    const { page } = app;
+    await app.open();
+    await openStatsThenGraphs(page);
+
+    await page.goBack();
+    await expect(header(page, 'Battery Statistics')).toBeVisible();
+    await page.goBack();
+    await expect(header(page, 'Quenvale')).toBeVisible();
+    await expect(shown(page.getByLabel(/, back$/))).toHaveCount(0);
+    expect(page.url(), 'still in the app').toContain('127.0.0.1');
+
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+
+  test("after the header's back control, Back still leaves from the first screen", async ({
+    app,
+  }) => {
+    const { page } = app;
+    await app.open('?battery=fast');
+    await openStatsThenGraphs(page);
+    await shown(page.getByLabel(/, back$/)).click();
+    await expect(header(page, 'Battery Statistics')).toBeVisible();
+
+    await page.goBack();
+    await expect(header(page, 'Quenvale')).toBeVisible();
+    expect(new URL(page.url()).search, 'the switches kept').toBe(
+      '?battery=fast',
+    );
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+
+  test('closes the open menu first', async ({ app }) => {
+    const { page } = app;
+    await app.open();
+    await press(page, 'Battery Statistics');
+    await expect(header(page, 'Battery Statistics')).toBeVisible();
+    await shown(page.getByRole('button', { name: 'Open menu' })).click();
+    const about = page.getByRole('button', { name: 'About us', exact: true });
+    await expect(about).toBeVisible();
+
+    await page.goBack();
+    await expect(about).toHaveCount(0);
+    await expect(header(page, 'Battery Statistics')).toBeVisible();
+    await page.goBack();
+    await expect(header(page, 'Quenvale')).toBeVisible();
+  });
+
+  test('a reload starts on the first screen, and Back from there leaves', async ({
+    app,
+  }) => {
+    const { page } = app;
+    await app.open();
+    await openStatsThenGraphs(page);
+
+    await page.reload();
+    await expect(header(page, 'Quenvale')).toBeVisible({ timeout: 10_000 });
+    await expect(shown(page.getByLabel(/, back$/))).toHaveCount(0);
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
 });

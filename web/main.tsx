@@ -4,6 +4,7 @@ import { APP_MANIFEST } from '../src/platform/appManifest';
 import { startUp } from '../src/app/startUp';
 import { previewParams } from './standins/previewParams';
 import { installSimulatedBattery } from './standins/simulatedBattery';
+import { installBrowserBack } from './standins/browserBack';
 import { ChartPicture } from './pictures/chartPicture';
 import { isPictureName } from './pictures/pictureSeries';
 
@@ -19,5 +20,6 @@ if (isPictureName(picture)) {
 } else {
   installSimulatedBattery(params);
   startUp();
+  installBrowserBack();
   AppRegistry.runApplication(APP_MANIFEST.name, { rootTag });
 }
