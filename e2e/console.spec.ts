@@ -118,7 +118,9 @@ test('each wrong switch warns once, naming what it accepts, and the preview runs
   app,
 }) => {
   const { page, consoleLines } = app;
-  await app.open(`?${BAD_SWITCHES.map(([n, v]) => `${n}=${v}`).join('&')}`);
+  const bad = BAD_SWITCHES.map(([n, v]) => `${n}=${v}`);
+  // and a misspelt name, which would otherwise do nothing without a word
+  await app.open(`?${[...bad, 'batery=fast'].join('&')}`);
   // The default phone charges at the wall and ads arrive; let several ad requests pass.
   await expect(shown(page.getByTestId('stand-in-native-ad'))).toBeVisible();
   await page
@@ -139,7 +141,11 @@ test('each wrong switch warns once, naming what it accepts, and the preview runs
       JSON.stringify(value),
     );
   }
-  expect(warnings, 'no other warning').toHaveLength(BAD_SWITCHES.length);
+  expect(
+    warnings.filter(text => text.startsWith('Unknown preview switch,')),
+    'the misspelt name',
+  ).toEqual([expect.stringMatching(/the switches are battery, .*: "batery"$/)]);
+  expect(warnings, 'no other warning').toHaveLength(BAD_SWITCHES.length + 1);
   expect(
     consoleLines.some(line =>
       line.text.includes('local configs were already activated'),

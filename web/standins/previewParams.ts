@@ -1,4 +1,5 @@
 /** Switches of the preview, read from the page's address. */
+import { REMOTE_DEFAULTS } from '../../src/ads/remoteSettings';
 import { PICTURE_NAMES } from '../pictures/pictureSeries';
 import { PREVIEW_SCENARIOS } from './batteryModel';
 
@@ -50,15 +51,29 @@ export const PREVIEW_SWITCHES: Readonly<Record<string, PreviewSwitch>> = {
   },
 };
 
+/** The remote settings, which the address may also set (as values a fetch activated). */
+const REMOTE_SETTING_NAMES = Object.keys(REMOTE_DEFAULTS);
+
 /**
  * The switches in `search`, with every value a switch does not accept dropped, so the
- * preview carries on with that switch's default; `warn` hears once of each dropped value.
+ * preview carries on with that switch's default; `warn` hears once of each dropped value,
+ * and of each name that is neither a switch nor a remote setting (a misspelt one does nothing).
  */
 export function readPreviewSwitches(
   search: string,
   warn: (message: string) => void,
 ): URLSearchParams {
   const params = new URLSearchParams(search);
+  const known = [...Object.keys(PREVIEW_SWITCHES), ...REMOTE_SETTING_NAMES];
+  for (const name of new Set(params.keys())) {
+    if (!known.includes(name)) {
+      warn(
+        `Unknown preview switch, ignored (the switches are ${known.join(
+          ', ',
+        )}): ${JSON.stringify(name)}`,
+      );
+    }
+  }
   for (const [name, rule] of Object.entries(PREVIEW_SWITCHES)) {
     const value = params.get(name);
     if (value !== null && !rule.isValid(value)) {

@@ -51,6 +51,20 @@ describe('preview switches', () => {
     expect(params.toString()).toBe(new URLSearchParams(search).toString());
   });
 
+  it.each([
+    ['?batery=fast', 'batery'],
+    ['?battery=fast&Ads=fail', 'Ads'],
+    ['?showBannerAdOnly=true', 'showBannerAdOnly'],
+  ])('%s warns of the unknown name %j, naming the switches', (search, name) => {
+    const { warnings } = read(search);
+
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0]).toMatch(/^Unknown preview switch, ignored/);
+    expect(warnings[0]).toContain('battery, ads, remoteConfig');
+    expect(warnings[0]).toContain('showBannerAdsOnly');
+    expect(warnings[0]?.endsWith(`: ${JSON.stringify(name)}`)).toBe(true);
+  });
+
   it('warns of each wrong switch, and leaves the settings in the address alone', () => {
     const { params, warnings } = read(
       '?battery=full&ads=many&upperADNative=not-a-unit',
