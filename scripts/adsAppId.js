@@ -1,22 +1,24 @@
 // The ads rules for release builds, run by android/app/build.gradle before a release build:
 // Google's sample app id serves test ads only, so a release build carrying it would show no ads
-// while it requests the publisher's real units; and a unit of another account than the app id's
-// serves nothing to this app.
+// while it requests the publisher's real units; a unit of another account than the app id's
+// serves nothing to this app, and a sample unit serves only test ads.
 // Usage: node scripts/adsAppId.js [path/to/app.json] [path/to/src]
 const fs = require('node:fs');
 const path = require('node:path');
+const { appAdUnits } = require('./appAdUnits');
 
 /** Google's published sample publisher; every id under it is a test id. */
 const SAMPLE_PUBLISHER = 'ca-app-pub-3940256099942544';
 const APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
-const AD_UNIT = /ca-app-pub-\d{16}\/\d{10}/g;
+const AD_UNIT_ID = /^ca-app-pub-\d{16}\/\d{10}$/;
 const WHERE =
   'Set your own AdMob app id (AdMob: Apps → App settings) in app.json under ' +
   '"react-native-google-mobile-ads" → "android_app_id"; development builds may keep the sample id.';
 const UNITS_WHERE =
-  'Every ad unit in the code (src/ads/adIds.ts) and in the remote defaults ' +
-  '(src/ads/remoteSettings.ts) must come from the AdMob account of the app id in app.json ' +
-  '(AdMob: Apps → Ad units).';
+  'Every ad unit of the table (AD_IDS, src/ads/adIds.ts) and of the remote defaults ' +
+  '(REMOTE_DEFAULTS, src/ads/remoteSettings.ts) must be a unit of the AdMob account of the ' +
+  'app id in app.json (AdMob: Apps → Ad units); development builds request test units ' +
+  'on their own.';
 
 /** Why a release build must not be made with this app.json, or null when it may. */
 function releaseAdsAppIdProblem(appJson) {
@@ -34,55 +36,44 @@ function releaseAdsAppIdProblem(appJson) {
 }
 
 /**
- * Why the ad units written in `sources` ({ file, text }) must not ship with `appId`, or null
- * when every one is the app id's publisher's (or one of Google's test units).
+ * Why the ad units the app holds (`slots`: { slot, unit }, as `appAdUnits` gives them) must not
+ * ship with `appId`, or null when every one is a unit of the app id's publisher. Google's sample
+ * units are refused too: they serve only test ads, so their slot would earn nothing.
  */
-function releaseAdUnitsProblem(appId, sources) {
+function releaseAdUnitsProblem(appId, slots) {
   const publisher = appId.split('~')[0];
-  const units = sources.flatMap(({ file, text }) =>
-    (text.match(AD_UNIT) ?? []).map(unit => ({ file, unit })),
-  );
-  if (units.length === 0) {
-    return `Release build refused: no ad unit found in ${sources
-      .map(source => source.file)
-      .join(', ')}, so none could be checked. ${UNITS_WHERE}`;
+  if (slots.length === 0) {
+    return `Release build refused: the app holds no ad unit, so none could be checked. ${UNITS_WHERE}`;
   }
-  const foreign = units.filter(
-    ({ unit }) =>
-      !unit.startsWith(`${publisher}/`) &&
-      !unit.startsWith(`${SAMPLE_PUBLISHER}/`),
-  );
-  if (foreign.length === 0) {
+  const problems = slots.flatMap(({ slot, unit }) => {
+    if (typeof unit !== 'string' || !AD_UNIT_ID.test(unit)) {
+      return [`  ${slot}: ${JSON.stringify(unit)} is not an ad unit id`];
+    }
+    if (unit.startsWith(`${SAMPLE_PUBLISHER}/`)) {
+      return [
+        `  ${slot}: ${unit} is one of Google's sample units, which serve only test ads`,
+      ];
+    }
+    if (!unit.startsWith(`${publisher}/`)) {
+      return [
+        `  ${slot}: ${unit} belongs to another publisher than the app id ${appId}`,
+      ];
+    }
+    return [];
+  });
+  if (problems.length === 0) {
     return null;
   }
-  const list = foreign
-    .map(({ file, unit }) => `  ${unit} (${file})`)
-    .join('\n');
   return `Release build refused: ${
-    foreign.length === 1 ? 'an ad unit belongs' : 'ad units belong'
-  } to another publisher than the app id ${appId}:\n${list}\n${UNITS_WHERE}`;
-}
-
-/** The app's own source files under `srcDir`, tests left out. */
-function readSources(srcDir) {
-  const root = path.dirname(srcDir);
-  return fs
-    .readdirSync(srcDir, { recursive: true, withFileTypes: true })
-    .filter(entry => entry.isFile() && /\.(ts|tsx|js)$/.test(entry.name))
-    .map(entry => path.join(entry.parentPath, entry.name))
-    .filter(file => !file.split(path.sep).includes('__tests__'))
-    .sort()
-    .map(file => ({
-      file: path.relative(root, file).split(path.sep).join('/'),
-      text: fs.readFileSync(file, 'utf8'),
-    }));
+    problems.length === 1 ? 'an ad unit' : 'ad units'
+  } the app would request earn nothing for this app:\n${problems.join(
+    '\n',
+  )}\n${UNITS_WHERE}`;
 }
 
 module.exports = {
-  AD_UNIT,
   releaseAdsAppIdProblem,
   releaseAdUnitsProblem,
-  readSources,
 };
 
 if (require.main === module) {
@@ -90,12 +81,19 @@ if (require.main === module) {
   const file = path.resolve(process.argv[2] ?? path.join(top, 'app.json'));
   const srcDir = path.resolve(process.argv[3] ?? path.join(top, 'src'));
   const appJson = JSON.parse(fs.readFileSync(file, 'utf8'));
-  const problem =
-    releaseAdsAppIdProblem(appJson) ??
-    releaseAdUnitsProblem(
+  const unitsProblem = () => {
+    let slots;
+    try {
+      slots = appAdUnits(srcDir);
+    } catch (error) {
+      return `Release build refused: the app's ad units could not be loaded (${error.message}). ${UNITS_WHERE}`;
+    }
+    return releaseAdUnitsProblem(
       appJson['react-native-google-mobile-ads'].android_app_id,
-      readSources(srcDir),
+      slots,
     );
+  };
+  const problem = releaseAdsAppIdProblem(appJson) ?? unitsProblem();
   if (problem) {
     console.error(problem);
     process.exit(1);

@@ -3,11 +3,10 @@ const fs = require('node:fs');
 const path = require('node:path');
 const os = require('node:os');
 const {
-  AD_UNIT,
-  readSources,
   releaseAdUnitsProblem,
   releaseAdsAppIdProblem,
 } = require('../adsAppId');
+const { appAdUnits } = require('../appAdUnits');
 
 const root = path.join(__dirname, '..', '..');
 const withId = id => ({
@@ -68,52 +67,54 @@ describe('the ads app id of a release build', () => {
 describe('the ad units of a release build', () => {
   const OURS = 'ca-app-pub-1234567890123456';
   const APP_ID = `${OURS}~1234567890`;
-  const adIds = units => ({
-    file: 'src/ads/adIds.ts',
-    text: units.map((unit, i) => `const UNIT_${i} = '${unit}';`).join('\n'),
-  });
+  const SAMPLE_BANNER = 'ca-app-pub-3940256099942544/6300978111';
+  const slots = units =>
+    units.map((unit, i) => ({ slot: `AD_IDS.BANNER.UNIT_${i}`, unit }));
 
   test.each([
     ["all of the app id's publisher", [`${OURS}/1111111111`], null],
     [
-      "Google's test units beside them",
-      [`${OURS}/1111111111`, 'ca-app-pub-3940256099942544/2247696110'],
-      null,
+      "one of Google's sample units among them",
+      [`${OURS}/1111111111`, SAMPLE_BANNER],
+      /AD_IDS\.BANNER\.UNIT_1: ca-app-pub-3940256099942544\/6300978111 is one of Google's sample units, which serve only test ads/,
     ],
     [
       'one of another account',
       [`${OURS}/1111111111`, 'ca-app-pub-6543210987654321/2222222222'],
-      /ca-app-pub-6543210987654321\/2222222222 \(src\/ads\/adIds\.ts\)/,
+      /AD_IDS\.BANNER\.UNIT_1: ca-app-pub-6543210987654321\/2222222222 belongs to another publisher than the app id/,
     ],
-    ['none at all', [], /no ad unit found in src\/ads\/adIds\.ts/],
+    [
+      'a value that is no unit id',
+      [`${OURS}/1111111111`, `${OURS}/11111`],
+      /AD_IDS\.BANNER\.UNIT_1: "ca-app-pub-1234567890123456\/11111" is not an ad unit id/,
+    ],
+    ['none at all', [], /the app holds no ad unit/],
   ])('with %s', (_, units, refusal) => {
-    const problem = releaseAdUnitsProblem(APP_ID, [adIds(units)]);
+    const problem = releaseAdUnitsProblem(APP_ID, slots(units));
     if (refusal === null) {
       expect(problem).toBeNull();
     } else {
+      expect(problem).toMatch(/^Release build refused: /);
       expect(problem).toMatch(refusal);
+      expect(problem).toContain('src/ads/adIds.ts');
     }
   });
 
-  test('names every foreign unit, in the code and in the remote defaults', () => {
+  test('names every slot at fault, and none that is not', () => {
     const problem = releaseAdUnitsProblem(APP_ID, [
-      adIds([`${OURS}/1111111111`, 'ca-app-pub-6543210987654321/2222222222']),
+      { slot: 'AD_IDS.NATIVE.GRAPH_PAGE_1', unit: `${OURS}/1111111111` },
+      { slot: 'AD_IDS.NATIVE.GRAPH_PAGE_2', unit: SAMPLE_BANNER },
       {
-        file: 'src/ads/remoteSettings.ts',
-        text: "upperADNative: 'ca-app-pub-1111111111111111/3333333333',",
+        slot: 'remote default "upperADNative"',
+        unit: 'ca-app-pub-1111111111111111/3333333333',
       },
     ]);
-    expect(problem).toContain(`another publisher than the app id ${APP_ID}`);
-    expect(problem).toContain(
-      'ca-app-pub-6543210987654321/2222222222 (src/ads/adIds.ts)',
-    );
-    expect(problem).toContain(
-      'ca-app-pub-1111111111111111/3333333333 (src/ads/remoteSettings.ts)',
-    );
-    expect(problem).not.toContain(`${OURS}/1111111111`);
+    expect(problem).toContain('AD_IDS.NATIVE.GRAPH_PAGE_2: ');
+    expect(problem).toContain('remote default "upperADNative": ');
+    expect(problem).not.toContain('GRAPH_PAGE_1');
   });
 
-  describe('as the Android build runs it', () => {
+  describe('as the app holds them, as the Android build checks them', () => {
     let dir;
     beforeEach(() => {
       dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ad-units-'));
@@ -136,36 +137,96 @@ describe('the ad units of a release build', () => {
       }
     }
 
-    test("passes the committed units under their publisher's app id", () => {
-      const units = readSources(path.join(root, 'src')).flatMap(
-        ({ text }) => text.match(AD_UNIT) ?? [],
+    /** A source folder holding `files` (name → text), with a remote config seam. */
+    function sources(files) {
+      const src = path.join(dir, 'src');
+      const seam = {
+        'platform/remoteConfigClient.ts': `import remoteConfig from '@react-native-firebase/remote-config';
+export const readText = (key: string): string => remoteConfig().getValue(key).asString();
+`,
+      };
+      for (const [name, text] of Object.entries({ ...seam, ...files })) {
+        fs.mkdirSync(path.dirname(path.join(src, name)), { recursive: true });
+        fs.writeFileSync(path.join(src, name), text);
+      }
+      return src;
+    }
+
+    const REMOTE = `import { readText } from '../platform/remoteConfigClient';
+export const REMOTE_DEFAULTS = Object.freeze({
+  upperADNative: '${OURS}/4444444444',
+  showBannerAdsOnly: false,
+});
+export const read = () => readText('upperADNative');
+`;
+
+    test('reads every unit of the table and the remote defaults of the committed app', () => {
+      const held = appAdUnits(path.join(root, 'src'));
+      // Eleven table entries and four remote units; twelve distinct units.
+      expect(held).toHaveLength(15);
+      expect(new Set(held.map(({ unit }) => unit)).size).toBe(12);
+      expect(held.map(({ slot }) => slot)).toContain(
+        'AD_IDS.BANNER.TOP_RUNTIME_GRAPHS',
       );
-      // The units of AD_IDS and the four remote defaults.
-      expect(new Set(units).size).toBe(12);
-      const publisher = units[0].split('/')[0];
+      expect(held.map(({ slot }) => slot)).toContain(
+        'remote default "bottomADBanner"',
+      );
+      const publisher = held[0].unit.split('/')[0];
       expect(
         releaseCheck(`${publisher}~1234567890`, path.join(root, 'src')),
       ).toEqual({ status: 0, stderr: '' });
     });
 
-    test('refuses a unit of another account in the code, skipping tests', () => {
-      const ads = path.join(dir, 'src/ads');
-      fs.mkdirSync(path.join(ads, '__tests__'), { recursive: true });
-      fs.writeFileSync(
-        path.join(ads, 'adIds.ts'),
-        `export const BANNER = '${OURS}/1111111111';\n` +
-          "export const NATIVE = 'ca-app-pub-6543210987654321/2222222222';\n",
-      );
-      fs.writeFileSync(
-        path.join(ads, '__tests__/adIds.test.ts'),
-        "const OTHER = 'ca-app-pub-9999999999999999/9999999999';\n",
-      );
-      const { status, stderr } = releaseCheck(APP_ID, path.join(dir, 'src'));
+    test('sees units built from pieces, in template strings and in JSON as the app does', () => {
+      const src = sources({
+        'ads/units.json': JSON.stringify({ stats: SAMPLE_BANNER }),
+        'ads/adIds.ts': `import units from './units.json';
+const PUBLISHER: string = 'ca-app-pub-' + '6543210987654321';
+export const AD_IDS = Object.freeze({
+  BANNER: { CHARGING_POWER: PUBLISHER + '/2222222222', BATTERY_STATS: units.stats },
+  NATIVE: { CHARGING_POWER: \`${OURS}/\${'3333333333'}\` },
+});
+`,
+        'ads/remoteSettings.ts': REMOTE,
+      });
+      const { status, stderr } = releaseCheck(APP_ID, src);
       expect(status).toBe(1);
       expect(stderr).toContain(
-        'ca-app-pub-6543210987654321/2222222222 (src/ads/adIds.ts)',
+        'AD_IDS.BANNER.CHARGING_POWER: ca-app-pub-6543210987654321/2222222222 belongs to another publisher',
       );
-      expect(stderr).not.toContain('9999999999999999');
+      expect(stderr).toContain(
+        `AD_IDS.BANNER.BATTERY_STATS: ${SAMPLE_BANNER} is one of Google's sample units`,
+      );
+      expect(stderr).not.toContain('NATIVE.CHARGING_POWER');
+      expect(stderr).not.toContain('upperADNative');
+    });
+
+    test('refuses, with the reason, sources it cannot load', () => {
+      const src = sources({
+        'ads/adIds.ts':
+          "import { UNITS } from './missing';\nexport const AD_IDS = UNITS;\n",
+        'ads/remoteSettings.ts': REMOTE,
+      });
+      const { status, stderr } = releaseCheck(APP_ID, src);
+      expect(status).toBe(1);
+      expect(stderr).toMatch(
+        /^Release build refused: the app's ad units could not be loaded \(.*cannot find \.\/missing/,
+      );
+    });
+
+    test('refuses a sample unit among the remote defaults, naming the setting', () => {
+      const src = sources({
+        'ads/adIds.ts': `export const AD_IDS = { BANNER: { CHARGING_POWER: '${OURS}/2222222222' }, NATIVE: {} };\n`,
+        'ads/remoteSettings.ts': REMOTE.replace(
+          `${OURS}/4444444444`,
+          'ca-app-pub-3940256099942544/2247696110',
+        ),
+      });
+      const { status, stderr } = releaseCheck(APP_ID, src);
+      expect(status).toBe(1);
+      expect(stderr).toContain(
+        `remote default "upperADNative": ca-app-pub-3940256099942544/2247696110 is one of Google's sample units`,
+      );
     });
   });
 });
