@@ -7,6 +7,7 @@
 const { execFileSync, spawnSync } = require('node:child_process');
 const { X509Certificate } = require('node:crypto');
 const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 
 const STORE_FILE = 'QUENVALE_UPLOAD_STORE_FILE';
@@ -28,8 +29,33 @@ function keytoolOf(env) {
   return inHome && fs.existsSync(inHome) ? inHome : 'keytool';
 }
 
-/** The certificate of `alias` in the keystore, or the reason keytool could not read it. */
-function readCertificate(keytool, env) {
+// Every debug keystore, the template's and the SDK's, has this alias and these passwords.
+const DEBUG_ALIAS = 'androiddebugkey';
+const DEBUG_PASSWORD = 'android';
+const COMMITTED_DEBUG_KEYSTORE = path.join(
+  __dirname,
+  '..',
+  'android',
+  'app',
+  'debug.keystore',
+);
+
+/** Where the Android tools keep their debug keystore for `env`'s user. */
+function sdkDebugKeystores(env) {
+  const home = env.HOME || os.homedir();
+  return [
+    env.ANDROID_USER_HOME && path.join(env.ANDROID_USER_HOME, 'debug.keystore'),
+    env.ANDROID_SDK_HOME &&
+      path.join(env.ANDROID_SDK_HOME, '.android', 'debug.keystore'),
+    home && path.join(home, '.android', 'debug.keystore'),
+  ].filter(Boolean);
+}
+
+/**
+ * The certificate of `alias` in `storeFile`, opened with the password in `env[passwordVar]`, or
+ * the reason keytool could not read it.
+ */
+function readCertificate(keytool, env, storeFile, alias, passwordVar) {
   try {
     const pem = execFileSync(
       keytool,
@@ -37,12 +63,12 @@ function readCertificate(keytool, env) {
         '-exportcert',
         '-rfc',
         '-keystore',
-        env[STORE_FILE],
+        storeFile,
         '-alias',
-        env[KEY_ALIAS],
+        alias,
         // From the environment, so the password never shows in a process list.
         '-storepass:env',
-        STORE_PASSWORD,
+        passwordVar,
       ],
       { env, stdio: 'pipe', encoding: 'utf8' },
     );
@@ -84,6 +110,36 @@ function keyPasswordProblem(keytool, env) {
   return null;
 }
 
+/** The public key of a certificate, comparable byte for byte. */
+function publicKeyOf(certificate) {
+  return certificate.publicKey.export({ type: 'spki', format: 'der' });
+}
+
+/**
+ * The debug keystore whose key pair `certificate` carries, or null. A public key pair stays
+ * public under any certificate name, so the key itself is compared, not the name.
+ */
+function debugKeystoreWithKey(certificate, keytool, env) {
+  const debugEnv = { ...env, QUENVALE_DEBUG_STORE_PASSWORD: DEBUG_PASSWORD };
+  const key = publicKeyOf(certificate);
+  const stores = [COMMITTED_DEBUG_KEYSTORE, ...sdkDebugKeystores(env)];
+  return (
+    [...new Set(stores)].find(store => {
+      if (!fs.existsSync(store)) {
+        return false;
+      }
+      const debug = readCertificate(
+        keytool,
+        debugEnv,
+        store,
+        DEBUG_ALIAS,
+        'QUENVALE_DEBUG_STORE_PASSWORD',
+      ).certificate;
+      return debug !== undefined && publicKeyOf(debug).equals(key);
+    }) ?? null
+  );
+}
+
 /** Why a release build must not be signed with the key `env` names, or null when it may. */
 function releaseSigningProblem(env, keytool = keytoolOf(env)) {
   const missing = SETTINGS.filter(name => !env[name]?.trim());
@@ -96,7 +152,13 @@ function releaseSigningProblem(env, keytool = keytoolOf(env)) {
   if (!fs.existsSync(storeFile)) {
     return `Release build refused: the upload keystore ${storeFile} (${STORE_FILE}) does not exist. ${HOW}`;
   }
-  const { certificate, reason, keytoolMissing } = readCertificate(keytool, env);
+  const { certificate, reason, keytoolMissing } = readCertificate(
+    keytool,
+    env,
+    storeFile,
+    env[KEY_ALIAS],
+    STORE_PASSWORD,
+  );
   if (keytoolMissing) {
     return `Release build refused: keytool (${keytool}), which reads the upload key's certificate, was not found. Install a JDK 17 or set JAVA_HOME.`;
   }
@@ -106,13 +168,27 @@ function releaseSigningProblem(env, keytool = keytoolOf(env)) {
       `(${reason}). Check ${STORE_PASSWORD} and ${KEY_ALIAS}.`
     );
   }
-  // Every debug key, the template's and the SDK's, is made out to "CN=Android Debug".
+  // Every debug key, the template's and any SDK's (also one not on this machine), is made out
+  // to "CN=Android Debug".
   if (/^CN=Android Debug$/m.test(certificate.subject)) {
     return (
       `Release build refused: ${storeFile} holds a debug certificate ` +
       `(${certificate.subject
         .split('\n')
         .join(', ')}), which the store refuses. ${HOW}`
+    );
+  }
+  const debugStore = debugKeystoreWithKey(certificate, keytool, env);
+  if (debugStore) {
+    return (
+      `Release build refused: the key "${env[KEY_ALIAS]}" of ${storeFile} is the debug key of ` +
+      `${
+        debugStore === COMMITTED_DEBUG_KEYSTORE
+          ? 'the committed android/app/debug.keystore'
+          : debugStore
+      } under another certificate (${certificate.subject
+        .split('\n')
+        .join(', ')}); a debug key is public, and the store refuses it. ${HOW}`
     );
   }
   const keyProblem = keyPasswordProblem(keytool, env);

@@ -45,6 +45,34 @@ function makeKeystore(
   return file;
 }
 
+function keytool(...args) {
+  execFileSync(keytoolOf(process.env), args, { stdio: 'pipe' });
+}
+
+/**
+ * The debug key pair of `debugStore` (alias androiddebugkey, password "android") made out anew
+ * to `dname`, in a PKCS12 store of its own under the alias "release".
+ */
+function recertified(debugStore, name, dname) {
+  const copy = path.join(dir, `${name}-copy.jks`);
+  const file = path.join(dir, `${name}.p12`);
+  fs.copyFileSync(debugStore, copy);
+  keytool(
+    '-selfcert',
+    ...['-keystore', copy, '-alias', 'androiddebugkey', '-dname', dname],
+    ...['-storepass', 'android', '-keypass', 'android'],
+  );
+  keytool(
+    '-importkeystore',
+    ...['-srckeystore', copy, '-srcstorepass', 'android'],
+    ...['-srcalias', 'androiddebugkey', '-srckeypass', 'android'],
+    ...['-destkeystore', file, '-deststoretype', 'PKCS12'],
+    ...['-deststorepass', 'upload-pass', '-destalias', 'release'],
+    ...['-destkeypass', 'upload-pass'],
+  );
+  return file;
+}
+
 const key = (storeFile, storePassword, alias, keyPassword) => ({
   ...process.env,
   QUENVALE_UPLOAD_STORE_FILE: storeFile,
@@ -56,6 +84,9 @@ const key = (storeFile, storePassword, alias, keyPassword) => ({
 let uploadKeystore;
 let jksUploadKeystore;
 let sdkDebugKeystore;
+let home;
+let committedRecertified;
+let sdkRecertified;
 beforeAll(() => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'release-signing-'));
   uploadKeystore = makeKeystore('upload', 'CN=Quenvale Publisher, O=Test');
@@ -68,6 +99,27 @@ beforeAll(() => {
   sdkDebugKeystore = makeKeystore(
     'sdk-debug',
     'CN=Android Debug, O=Android, C=US',
+  );
+  // And where the SDK keeps it: a home of its own for these tests.
+  home = path.join(dir, 'home');
+  fs.mkdirSync(path.join(home, '.android'), { recursive: true });
+  keytool(
+    '-genkeypair',
+    ...['-keystore', path.join(home, '.android', 'debug.keystore')],
+    ...['-storetype', 'JKS', '-alias', 'androiddebugkey'],
+    ...['-keyalg', 'RSA', '-keysize', '2048', '-validity', '10000'],
+    ...['-dname', 'CN=Android Debug, O=Android, C=US'],
+    ...['-storepass', 'android', '-keypass', 'android'],
+  );
+  committedRecertified = recertified(
+    DEBUG_KEYSTORE,
+    'committed-release',
+    'CN=Quenvale Release',
+  );
+  sdkRecertified = recertified(
+    path.join(home, '.android', 'debug.keystore'),
+    'sdk-release',
+    'CN=Quenvale Release, O=Publisher',
   );
 });
 afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
@@ -121,8 +173,21 @@ describe('the signing key of a release build', () => {
       () => key(sdkDebugKeystore, 'upload-pass', 'upload', 'upload-pass'),
       /sdk-debug\.p12 holds a debug certificate/,
     ],
+    [
+      'the committed debug key made out to "CN=Quenvale Release"',
+      () => key(committedRecertified, 'upload-pass', 'release', 'upload-pass'),
+      /the key "release" of .*committed-release\.p12 is the debug key of the committed android\/app\/debug\.keystore under another certificate \(CN=Quenvale Release\)/,
+    ],
+    [
+      "this machine's SDK debug key under another name",
+      () => ({
+        ...key(sdkRecertified, 'upload-pass', 'release', 'upload-pass'),
+        HOME: home,
+      }),
+      /sdk-release\.p12 is the debug key of .*home\/\.android\/debug\.keystore under another certificate/,
+    ],
   ])('is refused with %s, saying what to set', (_, env, reason) => {
-    const problem = releaseSigningProblem(env());
+    const problem = releaseSigningProblem({ HOME: home, ...env() });
     expect(problem).toMatch(/^Release build refused: /);
     expect(problem).toMatch(reason);
     expect(problem).toMatch(/QUENVALE_UPLOAD_(STORE|KEY)_\w+/);
@@ -142,7 +207,8 @@ describe('the signing key of a release build', () => {
     ],
     ['JKS', () => key(jksUploadKeystore, 'upload-pass', 'upload', 'key-pass')],
   ])("is accepted when it is the publisher's upload key (%s)", (_, env) => {
-    expect(releaseSigningProblem(env())).toBeNull();
+    // Beside an SDK debug keystore, whose key it is not.
+    expect(releaseSigningProblem({ ...env(), HOME: home })).toBeNull();
   });
 
   test('is checked by the Android build before a release build, which never names the debug key', () => {
