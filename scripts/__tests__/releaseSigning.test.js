@@ -45,7 +45,7 @@ function makeKeystore(
   return file;
 }
 
-function keytool(...args) {
+function runKeytool(...args) {
   execFileSync(keytoolOf(process.env), args, { stdio: 'pipe' });
 }
 
@@ -57,12 +57,12 @@ function recertified(debugStore, name, dname) {
   const copy = path.join(dir, `${name}-copy.jks`);
   const file = path.join(dir, `${name}.p12`);
   fs.copyFileSync(debugStore, copy);
-  keytool(
+  runKeytool(
     '-selfcert',
     ...['-keystore', copy, '-alias', 'androiddebugkey', '-dname', dname],
     ...['-storepass', 'android', '-keypass', 'android'],
   );
-  keytool(
+  runKeytool(
     '-importkeystore',
     ...['-srckeystore', copy, '-srcstorepass', 'android'],
     ...['-srcalias', 'androiddebugkey', '-srckeypass', 'android'],
@@ -103,7 +103,7 @@ beforeAll(() => {
   // And where the SDK keeps it: a home of its own for these tests.
   home = path.join(dir, 'home');
   fs.mkdirSync(path.join(home, '.android'), { recursive: true });
-  keytool(
+  runKeytool(
     '-genkeypair',
     ...['-keystore', path.join(home, '.android', 'debug.keystore')],
     ...['-storetype', 'JKS', '-alias', 'androiddebugkey'],
