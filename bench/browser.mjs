@@ -5,7 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
-import { chromiumArgs, findChromium, freePort } from '../e2e/browser.mjs';
+import { chromiumArgs, findChromium, portFrom } from '../e2e/browser.mjs';
 import { timelineBreakdown } from './timeline.mjs';
 
 /** @typedef {import('./reportTypes').Target} Target */
@@ -64,7 +64,7 @@ export async function buildPreview() {
 
 /** @returns {Promise<Urls & { close(): Promise<void> }>} */
 export async function servePreview() {
-  const port = await freePort();
+  const port = await portFrom('QUENVALE_BENCH_PORT');
   const server = await preview({
     ...benchConfig(null),
     preview: { port, host: '127.0.0.1', strictPort: true, open: false },

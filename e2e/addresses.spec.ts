@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { freePort } from './browser.mjs';
+import { portFrom } from './browser.mjs';
 import { expect, shown, test } from './fixtures';
 
 const PROJECT = path.resolve(__dirname, '..');
@@ -57,9 +57,15 @@ test.afterEach(() => {
 
 const PREVIEW_START_MS = 60_000;
 
+// Each of the two previews' ports may be fixed, as the main test server's may.
+const PORT_SETTINGS: Record<string, string> = {
+  development: 'QUENVALE_E2E_DEV_PORT',
+  production: 'QUENVALE_E2E_PROD_PORT',
+};
+
 /** `npm run web` in `mode`, its builds under `buildDir`; resolves once it serves. */
 async function startPreview(mode: string, buildDir: string): Promise<Preview> {
-  const port = await freePort();
+  const port = await portFrom(PORT_SETTINGS[mode] ?? '');
   const child = spawn(process.execPath, ['web/serve.mjs'], {
     cwd: PROJECT,
     env: {

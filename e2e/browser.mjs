@@ -43,6 +43,25 @@ export function chromiumArgs() {
   return args;
 }
 
+/**
+ * The port the environment variable `name` fixes (for a firewall or a proxy), else a free one.
+ * @param {string} name
+ * @returns {Promise<number>}
+ */
+export async function portFrom(name) {
+  const text = process.env[name]?.trim();
+  if (!text) {
+    return freePort();
+  }
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    throw new Error(
+      `${name} is not a port (1 to 65535): ${JSON.stringify(text)}`,
+    );
+  }
+  return port;
+}
+
 /** @returns {Promise<number>} a port on 127.0.0.1 that nothing listens on just now */
 export function freePort() {
   return new Promise((resolve, reject) => {
