@@ -27,7 +27,11 @@ function ChartCard({ tab, description, samples, chartConfig, opacity }: Props) {
   // The card's own width, not the window's: a phone frame on a desktop, split screen and
   // foldables all give it less.
   const onLayout = useCallback((event: LayoutChangeEvent) => {
-    setCardWidth(Math.floor(event.nativeEvent.layout.width));
+    const width = Math.floor(event.nativeEvent.layout.width);
+    // A screen hidden under another reports no width: keep the chart it had.
+    if (width > 0) {
+      setCardWidth(width);
+    }
   }, []);
   return (
     <Animated.View

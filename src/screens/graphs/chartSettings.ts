@@ -75,5 +75,5 @@ export function buildChartConfig(colors: SeriesColors): ChartConfig {
  * chart stands clear of the outline and its pictures still match.
  */
 export function chartWidth(cardWidth: number): number {
-  return cardWidth - 8;
+  return Math.max(cardWidth - 8, 0);
 }

@@ -464,9 +464,11 @@ describe('chart settings', () => {
 
     const card = screen.getByRole('image', { name: /chart$/ });
     // A 412 px phone frame on a wide desktop window, then a split screen.
+    // And hidden under another screen, which reports no width: the chart stays as it was.
     for (const [cardWidth, drawn] of [
       [380, 372],
       [200.6, 192],
+      [0, 192],
     ]) {
       fireEvent(card, 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: cardWidth, height: 296 } },
