@@ -26,7 +26,8 @@ import java.util.stream.Collectors;
  * can. Runs on a plain JVM without a test library.
  *
  * <p>A case that gives the true time remaining ("timeTruth", seconds per sample) must show it
- * within the share "timeWithin" gives for that sample, and never leap between samples.
+ * within the share "timeWithin" gives for that sample, and never leap between samples; one that
+ * gives the true full charge ("capacityTruth", mAh) must show none more than 5 % off it.
  *
  * <p>Usage: {@code BatteryReadingsTest <cases>} runs every case; {@code samples <cases> <name>}
  * prints one case's samples; {@code check <cases> <name>} checks records read from stdin; {@code
@@ -63,6 +64,9 @@ public final class BatteryReadingsTest {
     final List<Double> timeTruth = new ArrayList<>();
     /** How far from timeTruth the record's timeRemaining may be, as a share; null: not judged. */
     final List<Double> timeWithin = new ArrayList<>();
+    /** The battery's true full charge in mAh; every capacity shown must be within 5 % of it. */
+    final Double capacityTruth;
+
     final String undecidable;
 
     @SuppressWarnings("unchecked")
@@ -93,6 +97,8 @@ public final class BatteryReadingsTest {
           || (!timeTruth.isEmpty() && timeTruth.size() != samples.size())) {
         throw new IllegalArgumentException(name + ": timeTruth and timeWithin, one per sample");
       }
+      Object capacity = line.get("capacityTruth");
+      capacityTruth = capacity != null ? ((Number) capacity).doubleValue() : null;
       undecidable = (String) line.get("undecidable");
       Object notices = line.get("log");
       if (notices != null) {
@@ -167,6 +173,7 @@ public final class BatteryReadingsTest {
     }
     problems.addAll(truthProblems(c, records));
     problems.addAll(timeProblems(c, records));
+    problems.addAll(capacityProblems(c, records));
     if (notices != null) {
       for (String expected : c.log) {
         if (notices.stream().noneMatch(notice -> notice.startsWith(expected))) {
@@ -253,6 +260,24 @@ public final class BatteryReadingsTest {
         }
       }
       before = shown;
+    }
+    return problems;
+  }
+
+  /** A capacity shown more than 5 % off the truth is worse than none: the block would mislead. */
+  static List<String> capacityProblems(Case c, List<String> records) {
+    List<String> problems = new ArrayList<>();
+    if (c.capacityTruth == null) {
+      return problems;
+    }
+    for (int i = 0; i < records.size(); i++) {
+      Object shown = SampleJson.parseObject(records.get(i)).get("currentCapacity");
+      if (shown instanceof Number
+          && Math.abs(((Number) shown).doubleValue() - c.capacityTruth) > 0.05 * c.capacityTruth) {
+        problems.add(
+            "after sample " + (i + 1) + ": capacity " + shown + " but the true one is "
+                + c.capacityTruth);
+      }
     }
     return problems;
   }
