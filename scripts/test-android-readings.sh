@@ -27,8 +27,8 @@ for name in \
 done
 
 # The simulated charges: the time to full beside the true one at every 10 % of level.
-for rate in 0.5C 1.1C; do
-  name="$(grep -o "\"name\":\"charge at $rate[^\"]*\"" "$readings_cases" | cut -d'"' -f4)"
+for rate in 0.5C 1.1C 1C; do
+  name="$(grep -o "\"name\":\"charge at $rate [^\"]*\"" "$readings_cases" | cut -d'"' -f4)"
   echo "$name"
   java -cp "$out" com.velunor.battery.BatteryReadingsTest table "$readings_cases" "$name"
 done

@@ -1,5 +1,7 @@
 package com.velunor.battery;
 
+import java.util.ArrayDeque;
+
 /**
  * How long a charge has still to run, from a model of how a lithium-ion charger runs it: constant
  * current up to a level that comes earlier the higher the rate, then constant voltage, the current
@@ -40,6 +42,11 @@ final class ChargeTimeModel {
   static final long FIT_MEMORY_MILLIS = 20 * 60_000;
   /** The fit is trusted fully once it spans this share of the decay's time constant. */
   static final double FIT_FULL_WEIGHT_SPAN = 0.5;
+  /**
+   * A phone's load dips the net current for seconds or minutes at a time; the highest averaged
+   * current over this span is what the charger delivers, so the taper is judged and fitted on it.
+   */
+  static final long ENVELOPE_MILLIS = 180_000;
   /** Readings further apart than this say nothing about the minute between them. */
   static final long MAX_GAP_MILLIS = 120_000;
 
@@ -49,6 +56,7 @@ final class ChargeTimeModel {
   private double weightedCurrent;
   private double highestMilliamps;
 
+  private final ArrayDeque<double[]> averaged = new ArrayDeque<>();
   private boolean tapering;
   private long taperStartMillis;
   /** The taper's time constant in hours as the model expects it from where the taper began. */
@@ -64,6 +72,8 @@ final class ChargeTimeModel {
   private double stepChargeMah;
   private boolean stepSeen;
 
+  private long envelopeMillis;
+  private double envelopeMilliamps;
   private double socNow = Double.NaN;
   private double fullMah = Double.NaN;
   private boolean charging;
@@ -109,25 +119,30 @@ final class ChargeTimeModel {
       return;
     }
     highestMilliamps = Math.max(highestMilliamps, smoothed);
+    double[] envelope = envelope(nowMillis, smoothed);
     if (!tapering
-        && smoothed < TAPER_DROP * highestMilliamps
+        && envelope[1] < TAPER_DROP * highestMilliamps
         && socNow >= taperSoc(highestMilliamps) - TAPER_SOC_MARGIN) {
       tapering = true;
       taperStartMillis = nowMillis;
-      // The charge the taper has still to deliver, as it would at an exponential's pace.
+      // The charge the taper has still to deliver, as it would at an exponential's pace from the
+      // present current: by now, a load's dips are small beside the taper's fall.
       double cutoff = CUTOFF_C_RATE * fullMah;
       taperHoursConstant =
           Math.max(0.02, 1 - socNow) * fullMah / Math.max(smoothed - cutoff, cutoff);
     }
-    if (tapering && smoothed > 0) {
+    envelopeMillis = (long) envelope[0];
+    envelopeMilliamps = envelope[1];
+    if (tapering && envelope[1] > 0) {
       double forget = Math.exp(-(double) span / FIT_MEMORY_MILLIS);
       fitW *= forget;
       fitT *= forget;
       fitY *= forget;
       fitTT *= forget;
       fitTY *= forget;
-      double t = (nowMillis - taperStartMillis) / 3_600_000.0;
-      double y = Math.log(smoothed);
+      // The average lags a decay by its own span: the envelope's reading stands for then.
+      double t = (envelope[0] - SMOOTHING_MILLIS - taperStartMillis) / 3_600_000.0;
+      double y = Math.log(envelope[1]);
       fitW += 1;
       fitT += t;
       fitY += y;
@@ -184,9 +199,9 @@ final class ChargeTimeModel {
       return bulkHours + taperHours(tau, current, (target - taperSoc) * fullMah, cutoff);
     }
     double tau = taperTimeConstant();
-    // The averaged current lags an exponential decay by the averaging time.
-    double lag = SMOOTHING_MILLIS / 3_600_000.0 / tau;
-    double now = lag < 0.5 ? current * (1 - lag) : current;
+    // The envelope's reading, averaged, stands for the current a little before it was taken.
+    double sinceHours = (lastMillis - envelopeMillis + SMOOTHING_MILLIS) / 3_600_000.0;
+    double now = envelopeMilliamps * Math.exp(-sinceHours / tau);
     if (now <= cutoff) {
       return 0;
     }
@@ -253,6 +268,21 @@ final class ChargeTimeModel {
     socNow = Math.min(1, base + Math.min(room, within));
   }
 
+  /** The highest averaged current of the last minutes and when it was: {millis, mA}. */
+  private double[] envelope(long nowMillis, double smoothed) {
+    while (!averaged.isEmpty() && nowMillis - averaged.peekFirst()[0] > ENVELOPE_MILLIS) {
+      averaged.removeFirst();
+    }
+    averaged.addLast(new double[] {nowMillis, smoothed});
+    double[] highest = averaged.peekLast();
+    for (double[] one : averaged) {
+      if (one[1] > highest[1]) {
+        highest = one;
+      }
+    }
+    return highest;
+  }
+
   private boolean estimating(long nowMillis) {
     return trustedSinceMillis >= 0 && nowMillis - trustedSinceMillis >= FIRST_ESTIMATE_MILLIS;
   }
@@ -266,6 +296,7 @@ final class ChargeTimeModel {
     weightSum = 0;
     weightedCurrent = 0;
     highestMilliamps = 0;
+    averaged.clear();
     tapering = false;
     fitW = 0;
     fitT = 0;

@@ -255,7 +255,8 @@ public final class BatteryReadingsTest {
       }
       if (i > 0 && shown >= 0 && before > 0) {
         double counted = Math.max(0, before - (c.elapsed.get(i) - c.elapsed.get(i - 1)) / 1000.0);
-        if (Math.abs(shown - counted) > 0.1 * before) {
+        // A second either way is the rounding of two whole-second figures.
+        if (Math.abs(shown - counted) > 0.1 * before + 1) {
           problems.add(at + "time remaining leapt from " + before + " s to " + shown + " s");
         }
       }

@@ -70,8 +70,13 @@ public final class ChargeProfiles {
     }
   }
 
-  /** A charge at a constant current of rate × C from startPercent until the charger stops. */
-  static List<Second> charge(double rate, double startPercent, long seed) {
+  /**
+   * A charge at a constant current of rate × C from startPercent until the charger stops. A load
+   * of loadMilliamps, switched on and off every loadSeconds, takes from the charger's current while
+   * it delivers a constant current; at constant voltage the charger feeds it beside the battery.
+   */
+  static List<Second> charge(
+      double rate, double startPercent, long seed, double loadMilliamps, long loadSeconds) {
     Random noise = new Random(seed);
     List<Second> seconds = new ArrayList<>();
     double charge = FULL_MAH * startPercent / 100;
@@ -84,7 +89,8 @@ public final class ChargeProfiles {
       double limited = (LIMIT_VOLTS - open) / RESISTANCE_OHMS * 1000;
       // The phone's own load moves the net current a little from second to second.
       double load = 40 * noise.nextGaussian();
-      double milliamps = full ? 0 : Math.min(bulk + load, limited + load / 4);
+      double switched = (s / loadSeconds) % 2 == 1 ? loadMilliamps : 0;
+      double milliamps = full ? 0 : Math.min(bulk - switched + load, limited + load / 4);
       if (!full && limited <= CUTOFF_MILLIAMPS) {
         full = true;
         fullSince = s;
@@ -107,8 +113,13 @@ public final class ChargeProfiles {
    * the broadcasts. platformLine: the platform's own figure, a straight line from its first percent
    * steps; else it has none.
    */
-  static Map<String, Object> chargeCase(String name, double rate, boolean platformLine) {
-    List<Second> run = charge(rate, 8, Math.round(rate * 1000));
+  static Map<String, Object> chargeCase(
+      String name,
+      double rate,
+      double startPercent,
+      double loadMilliamps,
+      boolean platformLine) {
+    List<Second> run = charge(rate, startPercent, Math.round(rate * 1000), loadMilliamps, 60);
     long fullAt = -1;
     for (Second s : run) {
       if (s.full && fullAt < 0) {
@@ -182,13 +193,25 @@ public final class ChargeProfiles {
                 "charge at 0.5C from 8 % to full, constant current then constant voltage, no"
                     + " platform estimate: the time to full against the true one",
                 0.5,
+                8,
+                0,
                 false),
             chargeCase(
                 "charge at 1.1C from 8 % to full, constant current then constant voltage, the"
                     + " platform's straight line from its first percent steps: the time to full"
                     + " against the true one",
                 1.1,
-                true));
+                8,
+                0,
+                true),
+            chargeCase(
+                "charge at 1C from 5 % to full while the phone's own load of 600 mA switches on and"
+                    + " off every minute, taking from the charger's constant current: the time to"
+                    + " full against the true one",
+                1.0,
+                5,
+                600,
+                false));
     for (Map<String, Object> c : cases) {
       System.out.println(SampleJson.write(c));
     }
