@@ -98,8 +98,10 @@ class BatteryModule(reactContext: ReactApplicationContext) :
     }
   }
 
+  // The poll and the broadcast receiver run on different threads: each sample is read, and so
+  // timestamped, under the lock that learns from it, so none enters out of its time's order.
   private fun record(intent: Intent): WritableMap =
-      readings.toRecord(reader.read(intent)).toMap().toWritableMap()
+      synchronized(readings) { readings.toRecord(reader.read(intent)) }.toMap().toWritableMap()
 
   private fun Map<String, Any?>.toWritableMap(): WritableMap =
       Arguments.createMap().also { map ->

@@ -9,9 +9,12 @@ import java.util.function.Consumer;
  *
  * <p>Phone makers disagree on units and signs, so the current's unit and sign are learned from
  * evidence ({@link CurrentConvention}), and every figure outside a battery's range is dropped
- * rather than converted into a wrong one. One instance lives as long as the module, since what it
- * learns about the device holds for the whole process. voltage, current and temperature always go
- * out as numbers: 0 where nothing can be known.
+ * rather than converted into a wrong one. One instance lives as long as the module, and what it
+ * learns about the device holds for as long as that instance. voltage, current and temperature
+ * always go out as numbers: 0 where nothing can be known.
+ *
+ * <p>Samples must enter in the order of their elapsedMillis: a caller on more than one thread
+ * takes each sample's time while holding this instance's lock, the one toRecord takes.
  */
 public final class BatteryReadings {
   // Android's BatteryManager codes, repeated so this stays free of Android imports.
@@ -44,8 +47,21 @@ public final class BatteryReadings {
   static final double MAX_PLAUSIBLE_VOLTS = 12;
   static final double MIN_PLAUSIBLE_CELSIUS = -40;
   static final double MAX_PLAUSIBLE_CELSIUS = 100;
+  /**
+   * Below this level counter ÷ level may be more than 5 % off (a whole percent stands for up to
+   * the next), so the full charge waits for the counter's change across level steps.
+   */
+  static final int MIN_CAPACITY_LEVEL_PERCENT = 20;
+  /** One reading's full charge this far above the design is more likely the level's rounding. */
+  static final double MAX_ABOVE_DESIGN = 1.10;
   /** A dropped figure is bridged by the last good one for this long, so a glitch does not blink. */
   static final long HOLD_MILLIS = 5_000;
+
+  /**
+   * The platform's time to full stands where it is this close to the model's: it may know the
+   * phone's own charge curve, but a figure further off is more often a straight line.
+   */
+  static final double PLATFORM_AGREEMENT = 0.10;
 
   static final String CURRENT_UNAVAILABLE = "Battery current not available on this device: ";
 
@@ -57,6 +73,10 @@ public final class BatteryReadings {
   private final HeldValue temperature = new HeldValue(HOLD_MILLIS);
   private final RecentReadings recent = new RecentReadings();
   private final StuckZero stuckZero = new StuckZero();
+  private final ChargeTimeModel chargeTime = new ChargeTimeModel();
+  private final FullCharge fullCharge = new FullCharge();
+  private final DrainAverage drain = new DrainAverage();
+  private final SteadyEstimate toEmpty = new SteadyEstimate();
   private boolean unavailableLogged;
   private boolean heldTrusted;
   private boolean currentTrusted;
@@ -93,19 +113,45 @@ public final class BatteryReadings {
     record.batteryLevel = levelFraction != null ? (int) Math.round(levelFraction * 100) : null;
     record.chargingType = chargingType(raw.plugged);
     record.batteryTechnology = textOr(raw.technology, "Unknown");
-    record.currentCapacity =
-        remainingMah != null ? (double) Math.round(fullMah) : null;
+    int percent = raw.scale == 100 && raw.level >= 0 && raw.level <= 100 ? raw.level : -1;
+    fullCharge.observe(now, percent, remainingMah);
+    Double shownFullMah =
+        shownFullCapacityMah(fullCharge.counted(), remainingMah, percent, designMah);
+    record.currentCapacity = shownFullMah != null ? (double) Math.round(shownFullMah) : null;
     record.designCapacity = designMah;
     record.health = raw.health;
-    record.timeRemaining =
-        timeRemainingSeconds(
-            record.isCharging,
-            raw,
-            currentTrusted ? record.current : 0,
-            remainingMah,
-            designMah,
-            levelFraction);
+    Double trustedMilliamps = currentTrusted ? record.current : null;
+    chargeTime.observe(
+        now,
+        raw.status,
+        percent,
+        shownFullMah != null ? shownFullMah : modelFullMah(remainingMah, levelFraction, designMah),
+        trustedMilliamps);
+    if (raw.plugged != 0) {
+      drain.clear();
+    } else if (trustedMilliamps != null && trustedMilliamps < 0) {
+      drain.add(now, trustedMilliamps);
+    }
+    if (record.isCharging) {
+      record.timeRemaining =
+          timeToFullSeconds(chargeTime.secondsTo(100), raw.chargeTimeRemaining);
+      toEmpty.update(now, Double.NaN);
+    } else {
+      double seconds =
+          timeToEmptySeconds(
+              raw, trustedMilliamps, drain.milliamps(), remainingMah, designMah, levelFraction);
+      double shown = toEmpty.update(now, seconds);
+      record.timeRemaining = Double.isNaN(shown) ? NO_ESTIMATE : Math.round(shown);
+    }
     return record;
+  }
+
+  /**
+   * Seconds until the level reads percent while charging, 100 meaning until the charge ends (the
+   * status turning FULL); 0 once there, NO_ESTIMATE without an estimate. As of the last sample.
+   */
+  public synchronized long secondsToLevel(int percent) {
+    return chargeTime.secondsTo(percent);
   }
 
   /**
@@ -143,12 +189,18 @@ public final class BatteryReadings {
     if (possible) {
       int value = raw.currentNow;
       // Far from the last seconds and impossible for the state: a glitch, held like a gap.
-      boolean glitch = recent.far(value) && !convention.plausible(value, raw);
+      boolean flipping = recent.flipping(value);
+      boolean glitch =
+          recent.far(value, PlausibleCurrents.holdLevel(raw))
+              && !convention.plausible(value, raw, flipping);
       recent.add(now, value);
       if (!glitch) {
-        convention.learn(value, raw);
+        convention.learn(value, raw, flipping);
         reading = convention.milliamps(value, raw);
-        trusted = reading != null && convention.unitKnown() && convention.plausible(value, raw);
+        trusted =
+            reading != null
+                && convention.unitKnown()
+                && convention.plausible(value, raw, flipping);
       }
     } else if (unsupported == null && !reported) {
       reading = 0.0;
@@ -295,30 +347,77 @@ public final class BatteryReadings {
     return designMah;
   }
 
-  /** currentMilliamps is 0 where the unit does not trust the figure: then there is no estimate. */
-  static long timeRemainingSeconds(
-      boolean isCharging,
+  /**
+   * The platform's time to full where it is plausible beside the model's: never 0 while charging,
+   * and near the model's wherever there is one. Many phones give none, or a straight line from the
+   * first percent steps that ignores the slow end.
+   */
+  static long timeToFullSeconds(long modelled, Long platformMillis) {
+    if (platformMillis == null || platformMillis <= 0) {
+      return modelled;
+    }
+    long platform = Math.round(platformMillis / 1000.0);
+    if (modelled < 0) {
+      return platform;
+    }
+    return Math.abs(platform - modelled) <= PLATFORM_AGREEMENT * modelled ? platform : modelled;
+  }
+
+  /**
+   * Seconds to empty at the recent mean drain; NaN where the present current is not trusted, since
+   * the mean may then rest on a misread unit too.
+   */
+  static double timeToEmptySeconds(
       RawBattery raw,
-      double currentMilliamps,
+      Double trustedMilliamps,
+      double meanMilliamps,
       Double remainingMah,
       Double designMah,
       Double levelFraction) {
-    if (isCharging) {
-      Long millis = raw.chargeTimeRemaining;
-      return millis != null && millis >= 0 ? Math.round(millis / 1000.0) : NO_ESTIMATE;
-    }
     // Time to empty only on battery: on a charger the drain is not what will empty it.
-    if (raw.plugged != 0 || currentMilliamps >= 0) {
-      return NO_ESTIMATE;
+    if (raw.plugged != 0
+        || trustedMilliamps == null
+        || trustedMilliamps >= 0
+        || !(meanMilliamps < 0)) {
+      return Double.NaN;
     }
     Double remaining = remainingMah;
     if (remaining == null && designMah != null && levelFraction != null) {
       remaining = designMah * levelFraction;
     }
     if (remaining == null || remaining <= 0) {
-      return NO_ESTIMATE;
+      return Double.NaN;
     }
-    return Math.round(remaining / -currentMilliamps * 3600);
+    return remaining / -meanMilliamps * 3600;
+  }
+
+  /**
+   * The full charge shown: counted across level steps where the session has timed two, else counter
+   * ÷ level where the level's rounding leaves it within a few percent, never far above the design
+   * on the strength of one reading; else none, so the capacity block hides.
+   */
+  static Double shownFullCapacityMah(
+      Double countedMah, Double remainingMah, int percent, Double designMah) {
+    if (countedMah != null) {
+      return countedMah;
+    }
+    if (remainingMah == null || percent < MIN_CAPACITY_LEVEL_PERCENT) {
+      return null;
+    }
+    // A whole-percent level stands for anything up to the next: take the middle.
+    double full = remainingMah / Math.min(1, (percent + 0.5) / 100);
+    if (designMah != null && full > MAX_ABOVE_DESIGN * designMah) {
+      return null;
+    }
+    return full;
+  }
+
+  /** The time model's full charge where none can be shown: the design, else a rough one. */
+  private static Double modelFullMah(Double remainingMah, Double levelFraction, Double designMah) {
+    if (designMah != null) {
+      return designMah;
+    }
+    return remainingMah != null ? remainingMah / Math.min(1, levelFraction + 0.005) : null;
   }
 
   static String deviceModel(String manufacturer, String model) {

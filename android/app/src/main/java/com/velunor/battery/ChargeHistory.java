@@ -23,6 +23,12 @@ final class ChargeHistory {
   /** Which way the charge goes is clear sooner: three steps of a common counter, all one way. */
   static final double MIN_DIRECTION_MAH = 3;
 
+  /** A counter in µAh: this many moves one way, over this long, and at least this far. */
+  static final int FINE_DIRECTION_MOVES = 3;
+
+  static final long FINE_DIRECTION_MILLIS = 3_000;
+  static final double FINE_DIRECTION_MAH = 0.1;
+
   /**
    * A reading stamped this much before the last one lost a race between the poll and the
    * broadcast receiver; it is dropped, not taken for a clock that went backwards.
@@ -84,7 +90,53 @@ final class ChargeHistory {
    * though not yet how fast; null before.
    */
   Double directionMilliamps() {
-    return milliampsOver(MIN_ESTIMATE_MILLIS, MIN_DIRECTION_MAH);
+    Double fine = fineDirectionMilliamps();
+    return fine != null ? fine : milliampsOver(MIN_ESTIMATE_MILLIS, MIN_DIRECTION_MAH);
+  }
+
+  /**
+   * A counter finer than whole mAh tells the direction by its own steps: the last few moves all
+   * one way, over a few seconds. Null for a whole-mAh counter, or before it has moved so.
+   */
+  private Double fineDirectionMilliamps() {
+    Sample newest = null;
+    Sample oldest = null;
+    Sample later = null;
+    boolean fine = false;
+    int moves = 0;
+    int direction = 0;
+    for (Iterator<Sample> it = samples.descendingIterator(); it.hasNext(); ) {
+      Sample sample = it.next();
+      if (sample.chargeMah == null) {
+        continue;
+      }
+      fine |= sample.chargeMah != Math.rint(sample.chargeMah);
+      if (later == null) {
+        newest = sample;
+        oldest = sample;
+        later = sample;
+        continue;
+      }
+      double change = later.chargeMah - sample.chargeMah;
+      int way = change > 0 ? 1 : change < 0 ? -1 : 0;
+      if (way != 0 && direction != 0 && way != direction) {
+        break;
+      }
+      if (way != 0) {
+        direction = way;
+        moves++;
+      }
+      oldest = sample;
+      later = sample;
+    }
+    if (!fine
+        || moves < FINE_DIRECTION_MOVES
+        || newest.atMillis - oldest.atMillis < FINE_DIRECTION_MILLIS
+        || Math.abs(newest.chargeMah - oldest.chargeMah) < FINE_DIRECTION_MAH) {
+      return null;
+    }
+    return (newest.chargeMah - oldest.chargeMah)
+        / ((newest.atMillis - oldest.atMillis) / 3_600_000.0);
   }
 
   /**

@@ -56,6 +56,12 @@ final class CurrentConvention {
   private final int[][] against = new int[2][HYPOTHESES];
 
   /**
+   * How many readings each way of reading them made possible but unlikely among real phones: a net
+   * drain of hundreds of mA on a charger that says CHARGING.
+   */
+  private final int[] unlikely = new int[HYPOTHESES];
+
+  /**
    * What the charge counter or the level last showed of the unit and the sign (null, 0: nothing);
    * they outrank the readings, and the counter outranks the level.
    */
@@ -162,14 +168,14 @@ final class CurrentConvention {
   }
 
   /** Whether the figure, read as the phone is read now, fits the sample's state. */
-  boolean plausible(int raw, RawBattery battery) {
-    return PlausibleCurrents.of(battery).holds(into(raw, unit, sign));
+  boolean plausible(int raw, RawBattery battery, boolean flipping) {
+    return PlausibleCurrents.of(battery, flipping).holds(into(raw, unit, sign));
   }
 
   /** Weighs one reading (neither a glitch nor a zero) and revises the decision where it must. */
-  void learn(int raw, RawBattery battery) {
+  void learn(int raw, RawBattery battery, boolean flipping) {
     boolean settling = settling(battery);
-    PlausibleCurrents.Range range = PlausibleCurrents.of(battery);
+    PlausibleCurrents.Range range = PlausibleCurrents.of(battery, flipping);
     PlausibleCurrents.Range before =
         beforeChange != null ? PlausibleCurrents.of(beforeChange) : range;
     int where = battery.plugged == 0 ? ON_BATTERY : ON_CHARGER;
@@ -182,6 +188,9 @@ final class CurrentConvention {
               : range.holds(milliamps);
       if (!fits) {
         against[where][h]++;
+      }
+      if (!settling && PlausibleCurrents.unlikelyDrain(battery, milliamps)) {
+        unlikely[h]++;
       }
     }
     if (battery.plugged != 0 && !settling) {
@@ -324,6 +333,9 @@ final class CurrentConvention {
       chosenSign = against[ON_BATTERY][reversed] < against[ON_BATTERY][documented] ? -1 : 1;
     } else if (against[ON_CHARGER][documented] != against[ON_CHARGER][reversed]) {
       chosenSign = against[ON_CHARGER][reversed] < against[ON_CHARGER][documented] ? -1 : 1;
+    } else if (unlikely[documented] != unlikely[reversed]) {
+      chosenSign = unlikely[reversed] < unlikely[documented] ? -1 : 1;
+      signWhy = why + ", the likelier reading on a charger";
     } else {
       signEvidenced = false;
     }

@@ -46,6 +46,11 @@ final class PlausibleCurrents {
    * flows in is a brief top-up or the gauge's offset; 976 mA would be charging.
    */
   static final double MAX_IN_NOT_CHARGING_MILLIAMPS = 500;
+  /**
+   * A CHARGING phone below the taper whose figure says it drains this much: a mains or wireless
+   * charger delivers 5 W and more, and even a USB data port's 2.5 W is outrun only by a heavy load.
+   */
+  static final double UNLIKELY_DRAIN_MILLIAMPS = 100;
   /** The power bounds' cell voltage when the sample has none: a loaded cell's lowest. */
   static final double FALLBACK_VOLTS = 3.0;
 
@@ -72,6 +77,14 @@ final class PlausibleCurrents {
   }
 
   static Range of(RawBattery raw) {
+    return of(raw, false);
+  }
+
+  /**
+   * flipping: the last seconds' readings went both ways. At a charge hold that still says CHARGING
+   * that is what the current looks like, a few mA either way, so no least magnitude applies.
+   */
+  static Range of(RawBattery raw, boolean flipping) {
     Double measured = BatteryReadings.voltageVolts(raw.voltage);
     double volts = measured != null ? measured : FALLBACK_VOLTS;
     double maxDrain = MAX_DRAW_WATTS / volts * 1000;
@@ -87,8 +100,11 @@ final class PlausibleCurrents {
         if (level != null && level * 100 >= CONSTANT_VOLTAGE_LEVEL_PERCENT && fullMah != null) {
           maxCharge = Math.min(maxCharge, MAX_CONSTANT_VOLTAGE_C_RATE * fullMah);
         }
+        boolean hold = flipping && holdLevel(raw);
         return new Range(
-            -MAX_DRAIN_CHARGING_MILLIAMPS, maxCharge, bulk ? MIN_CHARGING_FLOW_MILLIAMPS : 0);
+            -MAX_DRAIN_CHARGING_MILLIAMPS,
+            maxCharge,
+            bulk && !hold ? MIN_CHARGING_FLOW_MILLIAMPS : 0);
       case BatteryReadings.STATUS_NOT_CHARGING:
       case BatteryReadings.STATUS_DISCHARGING:
         return new Range(-maxDrain, MAX_IN_NOT_CHARGING_MILLIAMPS, 0);
@@ -96,6 +112,28 @@ final class PlausibleCurrents {
         // FULL or UNKNOWN on a charger: topping up, holding, or feeding a load.
         return new Range(-maxDrain, maxCharge, 0);
     }
+  }
+
+  /** CHARGING where a charge limit or adaptive charging may hold the level. */
+  static boolean holdLevel(RawBattery raw) {
+    Double level = BatteryReadings.levelFraction(raw.level, raw.scale);
+    return raw.plugged != 0
+        && raw.status == BatteryReadings.STATUS_CHARGING
+        && level != null
+        && level * 100 >= CONSTANT_VOLTAGE_LEVEL_PERCENT;
+  }
+
+  /**
+   * Whether a charger delivering this is a net drain of hundreds of mA while CHARGING below the
+   * taper: rare on a real phone, and far rarer than a phone that reports its sign reversed.
+   */
+  static boolean unlikelyDrain(RawBattery raw, double milliamps) {
+    Double level = BatteryReadings.levelFraction(raw.level, raw.scale);
+    return raw.plugged != 0
+        && raw.status == BatteryReadings.STATUS_CHARGING
+        && level != null
+        && level * 100 < TAPER_LEVEL_PERCENT
+        && milliamps <= -UNLIKELY_DRAIN_MILLIAMPS;
   }
 
   /** The state in words, for the log line that says what a decision rests on. */

@@ -41,12 +41,26 @@ final class RecentReadings {
     }
   }
 
+  /** Whether the last seconds' readings, with raw, went both ways. */
+  boolean flipping(int raw) {
+    boolean in = raw > 0;
+    boolean out = raw < 0;
+    for (Reading reading : readings) {
+      in |= reading.raw > 0;
+      out |= reading.raw < 0;
+    }
+    return in && out;
+  }
+
   void add(long nowMillis, int raw) {
     readings.addLast(new Reading(nowMillis, raw));
   }
 
-  /** Whether raw is far from what the phone showed in the last seconds; false with none. */
-  boolean far(int raw) {
+  /**
+   * Whether raw is far from what the phone showed in the last seconds; false with none. Where a
+   * hold may be, the other sign alone is not far: its flips are what a hold looks like.
+   */
+  boolean far(int raw, boolean holdPossible) {
     if (readings.isEmpty()) {
       return false;
     }
@@ -58,7 +72,7 @@ final class RecentReadings {
     if (median == 0) {
       return raw != 0;
     }
-    if ((raw < 0) != (median < 0) && raw != 0) {
+    if ((raw < 0) != (median < 0) && raw != 0 && !holdPossible) {
       return true;
     }
     double ratio = Math.abs(raw / median);

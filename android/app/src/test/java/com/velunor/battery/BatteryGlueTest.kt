@@ -159,7 +159,7 @@ fun main() {
             "chargingType" to "AC",
             "timeRemaining" to -1L,
             "batteryTechnology" to "Li-ion",
-            "currentCapacity" to 4600.0,
+            "currentCapacity" to 4559.0,
             "health" to 2,
         )
     for ((field, value) in expected) {

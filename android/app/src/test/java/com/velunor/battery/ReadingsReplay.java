@@ -29,6 +29,16 @@ public final class ReadingsReplay {
 
   static void run(Reader input, Consumer<String> records, Consumer<String> notices)
       throws IOException {
+    run(input, records, notices, readings -> {});
+  }
+
+  /** afterEach sees the unit after each record, for what it offers beyond the record. */
+  static void run(
+      Reader input,
+      Consumer<String> records,
+      Consumer<String> notices,
+      Consumer<BatteryReadings> afterEach)
+      throws IOException {
     BatteryReadings readings = new BatteryReadings(notices);
     BufferedReader lines = new BufferedReader(input);
     long clock = -1000;
@@ -43,6 +53,7 @@ public final class ReadingsReplay {
       }
       clock = raw.elapsedMillis;
       records.accept(SampleJson.write(readings.toRecord(raw).toMap()));
+      afterEach.accept(readings);
     }
   }
 
