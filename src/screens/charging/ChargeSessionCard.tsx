@@ -1,0 +1,68 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { theme } from '../../theme/theme';
+import { chargeSessionTexts } from './chargeSessionTexts';
+import { useChargeSession } from './useChargeSession';
+
+const { colors, spacing, typography, borderRadius } = theme;
+
+/**
+ * "This charge": since the plug-in, what went in and how fast, and when it reaches 80 % and full;
+ * "Last charge" once unplugged. Drawn only while the module has a session. A screen reader
+ * reads it as one summary, and is not told of each update.
+ */
+export default function ChargeSessionCard() {
+  const session = useChargeSession();
+  if (!session) {
+    return null;
+  }
+  const { title, rows, summary } = chargeSessionTexts(session);
+  return (
+    <View
+      style={styles.card}
+      accessible
+      role="group"
+      accessibilityLabel={summary}
+    >
+      <Text style={styles.title}>{title}</Text>
+      {rows.map(({ label, value }) => (
+        <View key={label} style={styles.row}>
+          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.value}>{value}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    marginTop: spacing.medium,
+    padding: spacing.medium,
+    borderRadius: borderRadius.medium,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.cardBackground,
+  },
+  title: {
+    fontSize: typography.body.fontSize,
+    fontWeight: '700',
+    color: colors.text,
+    marginBottom: spacing.small,
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: spacing.xsmall,
+  },
+  label: {
+    fontSize: typography.caption.fontSize,
+    color: colors.textSecondary,
+  },
+  value: {
+    fontSize: typography.caption.fontSize,
+    fontWeight: '600',
+    color: colors.text,
+  },
+});
