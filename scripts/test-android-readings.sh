@@ -26,3 +26,10 @@ for name in \
     | bash "$here/readings-from-samples.sh" 2>/dev/null \
     | java -cp "$out" com.velunor.battery.BatteryReadingsTest check "$readings_cases" "$name"
 done
+
+# The simulated charges: the time to full beside the true one at every 10 % of level.
+for rate in 0.5C 1.1C; do
+  name="$(grep -o "\"name\":\"charge at $rate[^\"]*\"" "$readings_cases" | cut -d'"' -f4)"
+  echo "$name"
+  java -cp "$out" com.velunor.battery.BatteryReadingsTest table "$readings_cases" "$name"
+done

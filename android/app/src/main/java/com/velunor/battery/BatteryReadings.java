@@ -47,6 +47,12 @@ public final class BatteryReadings {
   /** A dropped figure is bridged by the last good one for this long, so a glitch does not blink. */
   static final long HOLD_MILLIS = 5_000;
 
+  /**
+   * The platform's time to full stands where it is this close to the model's: it may know the
+   * phone's own charge curve, but a figure further off is more often a straight line.
+   */
+  static final double PLATFORM_AGREEMENT = 0.10;
+
   static final String CURRENT_UNAVAILABLE = "Battery current not available on this device: ";
 
   private final Consumer<String> log;
@@ -57,6 +63,7 @@ public final class BatteryReadings {
   private final HeldValue temperature = new HeldValue(HOLD_MILLIS);
   private final RecentReadings recent = new RecentReadings();
   private final StuckZero stuckZero = new StuckZero();
+  private final ChargeTimeModel chargeTime = new ChargeTimeModel();
   private boolean unavailableLogged;
   private boolean heldTrusted;
   private boolean currentTrusted;
@@ -97,15 +104,26 @@ public final class BatteryReadings {
         remainingMah != null ? (double) Math.round(fullMah) : null;
     record.designCapacity = designMah;
     record.health = raw.health;
+    chargeTime.observe(
+        now,
+        raw.status,
+        record.batteryLevel != null ? record.batteryLevel : -1,
+        fullMah,
+        currentTrusted ? record.current : null);
     record.timeRemaining =
-        timeRemainingSeconds(
-            record.isCharging,
-            raw,
-            currentTrusted ? record.current : 0,
-            remainingMah,
-            designMah,
-            levelFraction);
+        record.isCharging
+            ? timeToFullSeconds(chargeTime.secondsTo(100), raw.chargeTimeRemaining)
+            : timeRemainingSeconds(
+                raw, currentTrusted ? record.current : 0, remainingMah, designMah, levelFraction);
     return record;
+  }
+
+  /**
+   * Seconds until the level reads percent while charging, 100 meaning until the charge ends (the
+   * status turning FULL); 0 once there, NO_ESTIMATE without an estimate. As of the last sample.
+   */
+  public synchronized long secondsToLevel(int percent) {
+    return chargeTime.secondsTo(percent);
   }
 
   /**
@@ -295,18 +313,29 @@ public final class BatteryReadings {
     return designMah;
   }
 
+  /**
+   * The platform's time to full where it is plausible beside the model's: never 0 while charging,
+   * and near the model's wherever there is one. Many phones give none, or a straight line from the
+   * first percent steps that ignores the slow end.
+   */
+  static long timeToFullSeconds(long modelled, Long platformMillis) {
+    if (platformMillis == null || platformMillis <= 0) {
+      return modelled;
+    }
+    long platform = Math.round(platformMillis / 1000.0);
+    if (modelled < 0) {
+      return platform;
+    }
+    return Math.abs(platform - modelled) <= PLATFORM_AGREEMENT * modelled ? platform : modelled;
+  }
+
   /** currentMilliamps is 0 where the unit does not trust the figure: then there is no estimate. */
   static long timeRemainingSeconds(
-      boolean isCharging,
       RawBattery raw,
       double currentMilliamps,
       Double remainingMah,
       Double designMah,
       Double levelFraction) {
-    if (isCharging) {
-      Long millis = raw.chargeTimeRemaining;
-      return millis != null && millis >= 0 ? Math.round(millis / 1000.0) : NO_ESTIMATE;
-    }
     // Time to empty only on battery: on a charger the drain is not what will empty it.
     if (raw.plugged != 0 || currentMilliamps >= 0) {
       return NO_ESTIMATE;

@@ -13,6 +13,6 @@ public interface ChargeTimes {
 
   /** The times the readings estimate from what they have seen of this charge. */
   static ChargeTimes of(BatteryReadings readings) {
-    return NONE;
+    return readings::secondsToLevel;
   }
 }

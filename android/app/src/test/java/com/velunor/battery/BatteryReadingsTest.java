@@ -11,6 +11,7 @@ import java.util.ArrayList;
 import java.util.Arrays;
 import java.util.LinkedHashMap;
 import java.util.List;
+import java.util.Locale;
 import java.util.Map;
 import java.util.Objects;
 import java.util.TreeSet;
@@ -24,8 +25,12 @@ import java.util.stream.Collectors;
  * 10 % and with its sign, unless it says why it cannot ("undecidable") and gives no truth until it
  * can. Runs on a plain JVM without a test library.
  *
+ * <p>A case that gives the true time remaining ("timeTruth", seconds per sample) must show it
+ * within the share "timeWithin" gives for that sample, and never leap between samples.
+ *
  * <p>Usage: {@code BatteryReadingsTest <cases>} runs every case; {@code samples <cases> <name>}
- * prints one case's samples; {@code check <cases> <name>} checks records read from stdin.
+ * prints one case's samples; {@code check <cases> <name>} checks records read from stdin; {@code
+ * table <cases> <name>} prints the time remaining beside the truth at every 10 % of level.
  */
 public final class BatteryReadingsTest {
   private static final List<String> FIELDS =
@@ -53,6 +58,11 @@ public final class BatteryReadingsTest {
     /** The battery's true current after each sample, mA into it; null where it is not claimed. */
     final List<Double> truth = new ArrayList<>();
     final List<Integer> plugged = new ArrayList<>();
+    final List<Long> elapsed = new ArrayList<>();
+    /** The true time remaining after each sample, in seconds, where the case knows it. */
+    final List<Double> timeTruth = new ArrayList<>();
+    /** How far from timeTruth the record's timeRemaining may be, as a share; null: not judged. */
+    final List<Double> timeWithin = new ArrayList<>();
     final String undecidable;
 
     @SuppressWarnings("unchecked")
@@ -63,6 +73,9 @@ public final class BatteryReadingsTest {
         merged.putAll((Map<String, Object>) sample);
         samples.add(SampleJson.write(merged));
         plugged.add(((Number) merged.getOrDefault("plugged", 0)).intValue());
+        Object at = merged.get("elapsedMillis");
+        long before = elapsed.isEmpty() ? -1000 : elapsed.get(elapsed.size() - 1);
+        elapsed.add(at != null ? ((Number) at).longValue() : before + 1000);
       }
       Object expected = line.get("expect");
       for (Object one : expected != null ? (List<Object>) expected : samples) {
@@ -73,6 +86,12 @@ public final class BatteryReadingsTest {
         for (Object value : (List<Object>) truths) {
           truth.add(value == null ? null : ((Number) value).doubleValue());
         }
+      }
+      numbers(line.get("timeTruth"), timeTruth);
+      numbers(line.get("timeWithin"), timeWithin);
+      if (timeTruth.size() != timeWithin.size()
+          || (!timeTruth.isEmpty() && timeTruth.size() != samples.size())) {
+        throw new IllegalArgumentException(name + ": timeTruth and timeWithin, one per sample");
       }
       undecidable = (String) line.get("undecidable");
       Object notices = line.get("log");
@@ -87,6 +106,15 @@ public final class BatteryReadingsTest {
       }
       if (truths != null && truth.size() != samples.size()) {
         throw new IllegalArgumentException(name + ": one true current per sample, or none");
+      }
+    }
+  }
+
+  @SuppressWarnings("unchecked")
+  private static void numbers(Object list, List<Double> into) {
+    if (list != null) {
+      for (Object value : (List<Object>) list) {
+        into.add(value == null ? null : ((Number) value).doubleValue());
       }
     }
   }
@@ -138,6 +166,7 @@ public final class BatteryReadingsTest {
       }
     }
     problems.addAll(truthProblems(c, records));
+    problems.addAll(timeProblems(c, records));
     if (notices != null) {
       for (String expected : c.log) {
         if (notices.stream().noneMatch(notice -> notice.startsWith(expected))) {
@@ -198,6 +227,113 @@ public final class BatteryReadingsTest {
     return problems;
   }
 
+  /**
+   * Where a case knows the true time remaining: the record's within the share the case allows, and
+   * never leaping between two samples by more than 10 % beyond the clock's countdown.
+   */
+  static List<String> timeProblems(Case c, List<String> records) {
+    List<String> problems = new ArrayList<>();
+    if (c.timeTruth.isEmpty()) {
+      return problems;
+    }
+    long before = -1;
+    for (int i = 0; i < records.size(); i++) {
+      long shown = timeRemaining(records.get(i));
+      Double truth = c.timeTruth.get(i);
+      Double within = c.timeWithin.get(i);
+      String at = "after sample " + (i + 1) + " (" + c.elapsed.get(i) / 1000 + " s): ";
+      if (within != null && truth != null && !near(shown, truth, within)) {
+        problems.add(
+            at + "time remaining " + shown + " s but the true one is " + truth.longValue() + " s");
+      }
+      if (i > 0 && shown >= 0 && before > 0) {
+        double counted = Math.max(0, before - (c.elapsed.get(i) - c.elapsed.get(i - 1)) / 1000.0);
+        if (Math.abs(shown - counted) > 0.1 * before) {
+          problems.add(at + "time remaining leapt from " + before + " s to " + shown + " s");
+        }
+      }
+      before = shown;
+    }
+    return problems;
+  }
+
+  /** Within the share, or within a minute, which is as good as exact for a time remaining. */
+  static boolean near(long shown, double truth, double within) {
+    return shown >= 0 && Math.abs(shown - truth) <= Math.max(within * truth, 60);
+  }
+
+  /**
+   * The unit's time to a level, against the true one the case's own levels give, within the share
+   * the case allows its time to full: for every level from 10 % up, while charging below it.
+   */
+  static List<String> levelTimeProblems(Case c, List<Map<Integer, Long>> offered) {
+    List<String> problems = new ArrayList<>();
+    if (c.timeTruth.isEmpty()) {
+      return problems;
+    }
+    for (int target = 10; target <= 90; target += 10) {
+      long reachedAt = -1;
+      for (int i = 0; i < c.samples.size() && reachedAt < 0; i++) {
+        Object level = SampleJson.parseObject(c.samples.get(i)).get("level");
+        if (level instanceof Number && ((Number) level).intValue() >= target) {
+          reachedAt = c.elapsed.get(i);
+        }
+      }
+      int misses = 0;
+      for (int i = 0; i < offered.size() && reachedAt >= 0; i++) {
+        Double within = c.timeWithin.get(i);
+        long truth = (reachedAt - c.elapsed.get(i)) / 1000;
+        long shown = offered.get(i).get(target);
+        if (within != null && truth > 0 && !near(shown, truth, within) && misses++ == 0) {
+          problems.add(
+              String.format(
+                  Locale.ROOT,
+                  "after sample %d: %d s to %d %% but %d s is true",
+                  i + 1,
+                  shown,
+                  target,
+                  truth));
+        }
+      }
+    }
+    return problems;
+  }
+
+  static long timeRemaining(String record) {
+    Object value = SampleJson.parseObject(record).get("timeRemaining");
+    return value instanceof Number ? ((Number) value).longValue() : BatteryReadings.NO_ESTIMATE;
+  }
+
+  /**
+   * One case's time remaining beside the truth at every 10 % of level, as a Markdown table: the
+   * first record at each level.
+   */
+  static void printTimeTable(Case c, List<String> records) {
+    System.out.println("| level | true time to full | estimate | off by |");
+    System.out.println("| ----- | ----------------- | -------- | ------ |");
+    int next = 10;
+    for (int i = 0; i < records.size(); i++) {
+      Object level = SampleJson.parseObject(records.get(i)).get("batteryLevel");
+      Double truth = c.timeTruth.get(i);
+      if (!(level instanceof Number) || truth == null || ((Number) level).intValue() < next) {
+        continue;
+      }
+      long shown = timeRemaining(records.get(i));
+      next = ((Number) level).intValue() / 10 * 10 + 10;
+      System.out.printf(
+          Locale.ROOT,
+          "| %d %% | %s | %s | %s |%n",
+          ((Number) level).intValue(),
+          minutes(truth),
+          shown >= 0 ? minutes(shown) : "none",
+          shown >= 0 ? String.format(Locale.ROOT, "%+.0f %%", 100 * (shown - truth) / truth) : "");
+    }
+  }
+
+  private static String minutes(double seconds) {
+    return String.format(Locale.ROOT, "%.1f min", seconds / 60);
+  }
+
   /** The contract JS relies on: the three live figures always numbers, and in a battery's range. */
   static List<String> contractProblems(Map<String, Object> record) {
     List<String> problems = new ArrayList<>();
@@ -241,8 +377,24 @@ public final class BatteryReadingsTest {
   }
 
   private static List<String> replay(Case c, List<String> notices) throws IOException {
+    return replay(c, notices, new ArrayList<>());
+  }
+
+  /** offered gets, after each sample, the unit's time to every 10 % of level. */
+  private static List<String> replay(Case c, List<String> notices, List<Map<Integer, Long>> offered)
+      throws IOException {
     List<String> records = new ArrayList<>();
-    ReadingsReplay.run(new StringReader(String.join("\n", c.samples)), records::add, notices::add);
+    ReadingsReplay.run(
+        new StringReader(String.join("\n", c.samples)),
+        records::add,
+        notices::add,
+        readings -> {
+          Map<Integer, Long> times = new LinkedHashMap<>();
+          for (int target = 10; target <= 100; target += 10) {
+            times.put(target, readings.secondsToLevel(target));
+          }
+          offered.add(times);
+        });
     return records;
   }
 
@@ -256,6 +408,11 @@ public final class BatteryReadingsTest {
   public static void main(String[] args) throws IOException {
     if (args.length == 3 && args[0].equals("samples")) {
       named(readCases(args[1]), args[2]).samples.forEach(System.out::println);
+      return;
+    }
+    if (args.length == 3 && args[0].equals("table")) {
+      Case c = named(readCases(args[1]), args[2]);
+      printTimeTable(c, replay(c, new ArrayList<>()));
       return;
     }
     if (args.length == 3 && args[0].equals("check")) {
@@ -275,7 +432,9 @@ public final class BatteryReadingsTest {
     List<Case> cases = readCases(args[0]);
     for (Case c : cases) {
       List<String> notices = new ArrayList<>();
-      List<String> problems = problems(c, replay(c, notices), notices);
+      List<Map<Integer, Long>> offered = new ArrayList<>();
+      List<String> problems = problems(c, replay(c, notices, offered), notices);
+      problems.addAll(levelTimeProblems(c, offered));
       System.out.println((problems.isEmpty() ? "ok - " : "FAIL - ") + c.name);
       problems.forEach(p -> System.out.println("  " + p));
       failed += problems.isEmpty() ? 0 : 1;

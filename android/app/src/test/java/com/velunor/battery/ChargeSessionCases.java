@@ -15,12 +15,19 @@ import java.util.Map;
  * of what getChargeSession() must give right after one sample ("after", counted from 1). Counted
  * figures hold to their targets against the case's truth: the charge in within 3 %, the energy in
  * within 3 % (a case across a long gap may say "energyWithin"), the peak within 2 %; levels, flags
- * and seconds exactly. {"after": n, "none": true} expects no session yet.
+ * and seconds exactly. {"after": n, "none": true} expects no session yet. A case may give the true
+ * seconds to 80 % after each sample ("secondsTo80", null where not claimed) and the sample the
+ * taper starts at ("taperFrom"): the estimate must then be there, within 30 % before the taper and
+ * 20 % in it, or within a minute, which is all the card shows of it.
  */
 public final class ChargeSessionCases {
   private ChargeSessionCases() {}
 
   private static final Map<String, Double> WITHIN = new LinkedHashMap<>();
+
+  private static final double TO_80_BEFORE_TAPER = 0.30;
+  private static final double TO_80_IN_TAPER = 0.20;
+  private static final double TO_80_SLACK_SECONDS = 60;
 
   static {
     WITHIN.put("chargeInMah", 0.03);
@@ -39,13 +46,18 @@ public final class ChargeSessionCases {
       samples.add(SampleJson.write(merged));
     }
     List<String> out = new ArrayList<>();
-    ReadingsReplay.run(new StringReader(String.join("\n", samples)), true, out::add, n -> {});
+    ReadingsReplay.run(
+        new StringReader(String.join("\n", samples)), true, out::add, n -> {}, readings -> {});
     Map<String, Double> within = new LinkedHashMap<>(WITHIN);
     Object energyWithin = line.get("energyWithin");
     if (energyWithin != null) {
       within.put("energyInWh", ((Number) energyWithin).doubleValue());
     }
     List<String> problems = new ArrayList<>();
+    Object to80 = line.get("secondsTo80");
+    if (to80 != null) {
+      problems.addAll(timeTo80Problems((List<Object>) to80, line.get("taperFrom"), out));
+    }
     for (Object one : (List<Object>) line.get("session")) {
       Map<String, Object> expected = (Map<String, Object>) one;
       int after = ((Number) expected.get("after")).intValue();
@@ -75,6 +87,39 @@ public final class ChargeSessionCases {
         if (problem != null) {
           problems.add(at + problem);
         }
+      }
+    }
+    return problems;
+  }
+
+  @SuppressWarnings("unchecked")
+  private static List<String> timeTo80Problems(
+      List<Object> truths, Object taperFrom, List<String> out) {
+    List<String> problems = new ArrayList<>();
+    if (truths.size() != out.size() || !(taperFrom instanceof Number)) {
+      problems.add("secondsTo80 needs one truth per sample and a taperFrom");
+      return problems;
+    }
+    int taper = ((Number) taperFrom).intValue();
+    for (int i = 0; i < truths.size(); i++) {
+      if (truths.get(i) == null) {
+        continue;
+      }
+      double truth = ((Number) truths.get(i)).doubleValue();
+      Object session = SampleJson.parseObject(out.get(i)).get("session");
+      Object shown = session instanceof Map ? ((Map<String, Object>) session).get("secondsTo80") : null;
+      double estimate = shown instanceof Number ? ((Number) shown).doubleValue() : -1;
+      double share = i + 1 >= taper ? TO_80_IN_TAPER : TO_80_BEFORE_TAPER;
+      double allowed = Math.max(share * truth, TO_80_SLACK_SECONDS);
+      if (estimate < 0 || Math.abs(estimate - truth) > allowed) {
+        problems.add(
+            String.format(
+                "after sample %d: %s seconds to 80 %% but the truth is %.0f (%.0f %% allowed%s)",
+                i + 1,
+                estimate < 0 ? "no estimate of the" : String.valueOf((long) estimate),
+                truth,
+                share * 100,
+                i + 1 >= taper ? ", in the taper" : ""));
       }
     }
     return problems;

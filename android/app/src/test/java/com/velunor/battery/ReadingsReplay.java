@@ -31,16 +31,31 @@ public final class ReadingsReplay {
         new InputStreamReader(System.in, StandardCharsets.UTF_8),
         withSession,
         out::println,
-        message -> System.err.println(message));
+        message -> System.err.println(message),
+        readings -> {});
   }
 
   static void run(Reader input, Consumer<String> records, Consumer<String> notices)
       throws IOException {
-    run(input, false, records, notices);
+    run(input, false, records, notices, readings -> {});
+  }
+
+  /** afterEach sees the unit after each record, for what it offers beyond the record. */
+  static void run(
+      Reader input,
+      Consumer<String> records,
+      Consumer<String> notices,
+      Consumer<BatteryReadings> afterEach)
+      throws IOException {
+    run(input, false, records, notices, afterEach);
   }
 
   static void run(
-      Reader input, boolean withSession, Consumer<String> out, Consumer<String> notices)
+      Reader input,
+      boolean withSession,
+      Consumer<String> out,
+      Consumer<String> notices,
+      Consumer<BatteryReadings> afterEach)
       throws IOException {
     BatteryReadings readings = new BatteryReadings(notices);
     ChargeSession session = new ChargeSession(ChargeTimes.of(readings));
@@ -58,18 +73,19 @@ public final class ReadingsReplay {
       clock = raw.elapsedMillis;
       BatteryRecord record = readings.toRecord(raw);
       session.observe(raw, record);
-      if (!withSession) {
+      if (withSession) {
+        // Replayed time is the only clock here, so it stands for the wall clock too.
+        ChargeSummary summary = session.summary(clock, clock);
+        out.accept(
+            "{\"record\":"
+                + SampleJson.write(record.toMap())
+                + ",\"session\":"
+                + (summary == null ? "null" : SampleJson.write(summary.toMap()))
+                + "}");
+      } else {
         out.accept(SampleJson.write(record.toMap()));
-        continue;
       }
-      // Replayed time is the only clock here, so it stands for the wall clock too.
-      ChargeSummary summary = session.summary(clock, clock);
-      out.accept(
-          "{\"record\":"
-              + SampleJson.write(record.toMap())
-              + ",\"session\":"
-              + (summary == null ? "null" : SampleJson.write(summary.toMap()))
-              + "}");
+      afterEach.accept(readings);
     }
   }
 

@@ -47,9 +47,23 @@ final class SampleJson {
     return out.append('}').toString();
   }
 
+  @SuppressWarnings("unchecked")
   private static String writeValue(Object value) {
     if (value == null || value instanceof Boolean || value instanceof Number) {
       return String.valueOf(value);
+    }
+    if (value instanceof Map) {
+      return write((Map<String, Object>) value);
+    }
+    if (value instanceof List) {
+      StringBuilder out = new StringBuilder("[");
+      for (Object item : (List<Object>) value) {
+        if (out.length() > 1) {
+          out.append(", ");
+        }
+        out.append(writeValue(item));
+      }
+      return out.append(']').toString();
     }
     return quote(value.toString());
   }

@@ -1,0 +1,36 @@
+package com.velunor.battery;
+
+/**
+ * A time estimate shown every second: between two samples it counts down with the clock and moves
+ * by at most a small share beyond that, so one reading's noise never makes it leap.
+ */
+final class SteadyEstimate {
+  /** The most it moves from one sample to the next beyond the countdown, as a share of itself. */
+  static final double MAX_STEP = 0.08;
+  /** After a longer gap the last figure says nothing of the new one. */
+  static final long MAX_GAP_MILLIS = 60_000;
+
+  private double seconds = Double.NaN;
+  private long atMillis;
+
+  /** The shown figure for a fresh one in seconds (NaN: none); NaN out when there is none. */
+  double update(long nowMillis, double fresh) {
+    long span = nowMillis - atMillis;
+    if (Double.isNaN(fresh)) {
+      seconds = Double.NaN;
+    } else if (Double.isNaN(seconds) || span < 0 || span > MAX_GAP_MILLIS) {
+      seconds = fresh;
+    } else {
+      double counted = Math.max(0, seconds - span / 1000.0);
+      double step = MAX_STEP * seconds;
+      seconds = Math.max(counted - step, Math.min(counted + step, fresh));
+    }
+    atMillis = nowMillis;
+    return seconds;
+  }
+
+  /** The figure of the last update; NaN when it had none. */
+  double seconds() {
+    return seconds;
+  }
+}
