@@ -5,35 +5,42 @@ import { scrollUntilInside } from './userScroll';
 const card = (page: Page, title: string) =>
   page.getByRole('group', { name: new RegExp(`^${title}: `) });
 
-/** The value beside a label in the card, as shown. */
+/** The value beside a label in the card, as shown: the labels' lines, then the values'. */
 async function shownValue(page: Page, title: string, label: string) {
-  const row = card(page, title).getByText(label, { exact: true }).locator('..');
-  return (await row.innerText()).replace(label, '').trim();
+  const [, ...lines] = (await card(page, title).innerText())
+    .split('\n')
+    .map(line => line.trim())
+    .filter(Boolean);
+  const labels = lines.slice(0, lines.length / 2);
+  const at = labels.indexOf(label);
+  return at < 0 ? undefined : lines[labels.length + at];
 }
 
-const watts = (text: string) => Number(text.replace(/ W$/, ''));
+const watts = (text = '') => Number(text.replace(/ W$/, ''));
 
 test('plugged in, charging a while and unplugged, the card averages the power the screen showed', async ({
   app,
 }) => {
   test.slow();
   const { page } = app;
-  await app.open('?battery=unplugged&seed=2');
+  // A fast charger: found charging, taken off, then plugged in again, when it negotiates its
+  // current up from about 17 W past 25 W over its first seconds.
+  await app.open('?battery=fast&seed=2');
   await battery(page).installed();
-  await page.waitForTimeout(1500);
-  await expect(card(page, 'This charge')).toHaveCount(0);
-  await expect(card(page, 'Last charge')).toHaveCount(0);
+  await expect(card(page, 'This charge')).toBeVisible({ timeout: 7_000 });
+  await battery(page).unplug();
+  const unplugged = Date.now();
+  await expect(card(page, 'Last charge')).toBeVisible({ timeout: 7_000 });
+  // Off the charger for longer than a loose cable, so the plug-in starts a charge of its own.
+  await page.waitForTimeout(Math.max(0, unplugged + 11_000 - Date.now()));
 
   await battery(page).plug();
   const thisCharge = card(page, 'This charge');
   await expect(thisCharge).toBeVisible({ timeout: 7_000 });
   await scrollUntilInside(page, 'wheel', thisCharge);
-  await expect(
-    thisCharge.getByText('Plugged in', { exact: true }),
-  ).toBeVisible();
-  await expect(
-    thisCharge.getByText(/^under a minute ago at \d+ %$/),
-  ).toBeVisible();
+  expect(await shownValue(page, 'This charge', 'Plugged in')).toMatch(
+    /^under a minute ago at \d+ %$/,
+  );
 
   // What the power number shows, every half second, over the stretch on the charger.
   const bar = page.getByRole('progressbar', { name: 'Charging power' });
@@ -47,10 +54,13 @@ test('plugged in, charging a while and unplugged, the card averages the power th
 
   const lastCharge = card(page, 'Last charge');
   await expect(lastCharge).toBeVisible({ timeout: 7_000 });
-  await expect(lastCharge.getByText('Full in', { exact: true })).toHaveCount(0);
+  expect(await shownValue(page, 'Last charge', 'Full in')).toBeUndefined();
   const mean = shown.reduce((sum, value) => sum + value, 0) / shown.length;
   const average = watts(await shownValue(page, 'Last charge', 'Average'));
-  expect(mean, 'the screen showed a charge').toBeGreaterThan(5);
+  expect(
+    Math.max(...shown) - Math.min(...shown),
+    'the power climbed',
+  ).toBeGreaterThan(5);
   expect(
     Math.abs(average - mean) / mean,
     `average ${average} W against the mean shown ${mean.toFixed(2)} W`,
@@ -73,9 +83,9 @@ test('a phone already charging when the app opens: "Since opened", with its time
   await app.open('?battery=fast');
   const thisCharge = card(page, 'This charge');
   await expect(thisCharge).toBeVisible({ timeout: 7_000 });
-  await expect(
-    thisCharge.getByText('Since opened', { exact: true }),
-  ).toBeVisible();
+  expect(await shownValue(page, 'This charge', 'Since opened')).toMatch(
+    /^under a minute ago at \d+ %$/,
+  );
   await expect
     .poll(() => shownValue(page, 'This charge', 'Full in'), { timeout: 12_000 })
     .toMatch(/^(\d+ h )?\d+ min$/);

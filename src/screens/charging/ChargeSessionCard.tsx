@@ -1,10 +1,13 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { theme } from '../../theme/theme';
 import { chargeSessionTexts } from './chargeSessionTexts';
 import { useChargeSession } from './useChargeSession';
 
 const { colors, spacing, typography, borderRadius } = theme;
+
+/** Both columns keep the same line height, so each value stays beside its label. */
+const ROW_HEIGHT = typography.caption.fontSize + 2 * spacing.xsmall + 2;
 
 /**
  * "This charge": since the plug-in, what went in and how fast, and when it reaches 80 % and full;
@@ -17,6 +20,8 @@ export default function ChargeSessionCard() {
     return null;
   }
   const { title, rows, summary } = chargeSessionTexts(session);
+  // Two columns of lines, not a view per row: the card is a handful of boxes for the browser
+  // and the phone to lay out, however many rows it has.
   return (
     <View
       style={styles.card}
@@ -24,16 +29,22 @@ export default function ChargeSessionCard() {
       role="group"
       accessibilityLabel={summary}
     >
-      <Text style={styles.title}>{title}</Text>
-      {rows.map(({ label, value }) => (
-        <View key={label} style={styles.row}>
-          <Text style={styles.label}>{label}</Text>
-          <Text style={styles.value}>{value}</Text>
-        </View>
-      ))}
+      <Title style={styles.title}>{title}</Title>
+      <View style={styles.columns}>
+        <Labels style={styles.labels}>
+          {rows.map(row => row.label).join('\n')}
+        </Labels>
+        <Text style={styles.values}>
+          {rows.map(row => row.value).join('\n')}
+        </Text>
+      </View>
     </View>
   );
 }
+
+// Fixed for as long as the card stays "This charge" or "Last charge".
+const Title = memo(Text);
+const Labels = memo(Text);
 
 const styles = StyleSheet.create({
   card: {
@@ -51,18 +62,20 @@ const styles = StyleSheet.create({
     color: colors.text,
     marginBottom: spacing.small,
   },
-  row: {
+  columns: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingVertical: spacing.xsmall,
   },
-  label: {
+  labels: {
     fontSize: typography.caption.fontSize,
+    lineHeight: ROW_HEIGHT,
     color: colors.textSecondary,
   },
-  value: {
+  values: {
     fontSize: typography.caption.fontSize,
+    lineHeight: ROW_HEIGHT,
     fontWeight: '600',
     color: colors.text,
+    textAlign: 'right',
   },
 });

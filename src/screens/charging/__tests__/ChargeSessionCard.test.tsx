@@ -35,14 +35,10 @@ async function showCard() {
 /** The card's title, then its rows as a user reads them: label, value. */
 function shownRows(): string[][] {
   const card = screen.getByRole('group');
-  const [title, ...texts] = within(card)
+  const [title = [], labels = [], values = []] = within(card)
     .getAllByText(/./)
-    .map(text => String(text.props.children));
-  const rows: string[][] = [[String(title)]];
-  for (let i = 0; i < texts.length; i += 2) {
-    rows.push(texts.slice(i, i + 2));
-  }
-  return rows;
+    .map(text => String(text.props.children).split('\n'));
+  return [title, ...labels.map((label, i) => [label, values[i] ?? ''])];
 }
 
 describe('ChargeSessionCard', () => {
@@ -147,22 +143,22 @@ describe('ChargeSessionCard', () => {
 
     fakeBattery.setSession({ ...SESSION, energyInWh: 6.2, level: 56 });
     await advance(4000);
-    expect(screen.getByText('6.13 Wh')).toBeTruthy();
+    expect(shownRows()[3]).toEqual(['Energy in', '6.13 Wh']);
     await advance(1000);
-    expect(screen.getByText('6.20 Wh')).toBeTruthy();
-    expect(screen.getByText('+36 % · 1520 mAh')).toBeTruthy();
+    expect(shownRows()[3]).toEqual(['Energy in', '6.20 Wh']);
+    expect(shownRows()[2]).toEqual(['Gained', '+36 % · 1520 mAh']);
 
     fakeBattery.setSession({ ...SESSION, charging: false, energyInWh: 6.2 });
     await advance(5000);
-    expect(screen.getByText('Last charge')).toBeTruthy();
-    expect(screen.queryByText('Full in')).toBeNull();
+    expect(shownRows()[0]).toEqual(['Last charge']);
+    expect(shownRows().map(([label]) => label)).not.toContain('Full in');
 
     jest
       .spyOn(fakeBattery.module, 'getChargeSession')
       .mockRejectedValueOnce(new Error('busy'));
     await advance(5000);
-    expect(screen.getByText('Last charge')).toBeTruthy();
-    expect(screen.getByText('6.20 Wh')).toBeTruthy();
+    expect(shownRows()[0]).toEqual(['Last charge']);
+    expect(shownRows()[3]).toEqual(['Energy in', '6.20 Wh']);
   });
 
   it.each([
