@@ -33,8 +33,10 @@ export function useChargeSession(): ChargeSession | null {
         () => {},
       );
     };
-    read();
+    // Laid before the first read, so it falls due with the cards' timer, laid just before it
+    // in the same commit, and the two draw in one frame rather than one each.
     const timer = setInterval(read, SESSION_READ_EVERY_MS);
+    read();
     return () => {
       mounted = false;
       clearInterval(timer);
