@@ -125,5 +125,7 @@ export function battery(page: Page) {
     fail: (message: string) =>
       page.evaluate(m => window.quenvaleBattery!.fail(m), message),
     reads: () => page.evaluate(() => window.quenvaleBattery!.reads()),
+    plug: () => page.evaluate(() => window.quenvaleBattery!.plug()),
+    unplug: () => page.evaluate(() => window.quenvaleBattery!.unplug()),
   };
 }

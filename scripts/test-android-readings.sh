@@ -16,6 +16,7 @@ out="$(mktemp -d)"
 trap 'rm -rf "$out"' EXIT
 compile_readings "$out"
 java -cp "$out" com.velunor.battery.BatteryReadingsTest "$readings_cases"
+java -cp "$out" com.velunor.battery.ChargeSessionCases "$readings_cases"
 
 for name in \
   "mA phone plugged from the start: mA from its first reading, as the charge counter confirms" \

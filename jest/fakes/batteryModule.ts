@@ -30,6 +30,8 @@ let mode: Mode = { kind: 'record', record: { ...SAMPLE_RECORD } };
 let pending: Deferred<Record>[] = [];
 let reads = 0;
 let listening = 0;
+let session: Record | null = null;
+let sessionReads = 0;
 
 export const fakeBatteryModule = {
   getBatteryStats: jest.fn((): Promise<Record> => {
@@ -43,6 +45,10 @@ export const fakeBatteryModule = {
     const read = deferred<Record>();
     pending.push(read);
     return read.promise;
+  }),
+  getChargeSession: jest.fn((): Promise<Record | null> => {
+    sessionReads += 1;
+    return Promise.resolve(session && { ...session });
   }),
   addBatteryChangeListener: jest.fn(() => {
     listening += 1;
@@ -93,6 +99,13 @@ export const fakeBattery = {
   reads(): number {
     return reads;
   },
+  /** What getChargeSession() completes with from now on: a session, or null for none. */
+  setSession(value: Record | null): void {
+    session = value;
+  },
+  sessionReads(): number {
+    return sessionReads;
+  },
   /** addBatteryChangeListener calls not yet balanced by a remove. */
   listening(): number {
     return listening;
@@ -105,6 +118,8 @@ export const fakeBattery = {
     pending = [];
     reads = 0;
     listening = 0;
+    session = null;
+    sessionReads = 0;
     DeviceEventEmitter.removeAllListeners('batteryChange');
   },
 };

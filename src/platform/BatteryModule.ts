@@ -29,6 +29,19 @@ export function getBatteryStats(): Promise<unknown> {
   }
 }
 
+/** The charge in progress as the module has followed it; null where there has been none. */
+export function getChargeSession(): Promise<unknown> {
+  const module = nativeModule();
+  if (!module?.getChargeSession) {
+    return Promise.reject(new Error('BatteryModule is not available'));
+  }
+  try {
+    return Promise.resolve(module.getChargeSession());
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
 export function addBatteryChangeListener(): void {
   nativeModule()?.addBatteryChangeListener?.();
 }

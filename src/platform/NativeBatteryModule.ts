@@ -10,6 +10,11 @@ import {
 export interface Spec extends TurboModule {
   /** Completes with one battery record, or fails with the module's error. */
   getBatteryStats(): Promise<CodegenTypes.UnsafeObject>;
+  /**
+   * Completes with the charge in progress (or the one that ended last), as the module has
+   * followed it since it was made, or with null when the phone has not been on a charger since.
+   */
+  getChargeSession(): Promise<CodegenTypes.UnsafeObject | null>;
   /** From now on "batteryChange" events are sent, each with a record like a read's. */
   addBatteryChangeListener(): void;
   removeBatteryChangeListener(): void;

@@ -165,6 +165,11 @@ export type BatteryModel = {
   level(): number;
   /** Simulated seconds the model has reached. */
   time(): number;
+  /**
+   * Puts the phone on its charger (the scenario's; an unplugged phone's is the wall charger) or
+   * takes it off, from the present simulated second.
+   */
+  plug(on: boolean): void;
 };
 
 export type ModelOptions = { scenario: ModelScenario; seed: number };
@@ -173,7 +178,10 @@ export function createBatteryModel({
   scenario,
   seed,
 }: ModelOptions): BatteryModel {
-  const charger = scenario === 'unplugged' ? undefined : CHARGERS[scenario];
+  const ownCharger = CHARGERS[scenario === 'unplugged' ? 'charging' : scenario];
+  let charger = scenario === 'unplugged' ? undefined : ownCharger;
+  /** A charger negotiates its current up again from each plug-in. */
+  let pluggedAt = 0;
   // Two streams, so how often a page reads never changes how the battery itself evolves.
   const drift = seededRandom(seed);
   const readNoise = seededRandom(seed ^ 0x9e3779b9); // eslint-disable-line no-bitwise
@@ -195,12 +203,13 @@ export function createBatteryModel({
     if (!charger) {
       return { currentMa: 0, atVoltageLimit: false };
     }
+    const sincePlugIn = seconds - pluggedAt;
     const ramp =
       charger.rampSeconds > 0
         ? Math.min(
             1,
             charger.rampFrom +
-              ((1 - charger.rampFrom) * seconds) / charger.rampSeconds,
+              ((1 - charger.rampFrom) * sincePlugIn) / charger.rampSeconds,
           )
         : 1;
     const offered =
@@ -352,5 +361,13 @@ export function createBatteryModel({
     },
     level,
     time: () => time,
+    plug(on) {
+      if (on === (charger !== undefined)) {
+        return;
+      }
+      charger = on ? ownCharger : undefined;
+      pluggedAt = time;
+      full = false;
+    },
   };
 }

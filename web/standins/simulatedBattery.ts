@@ -6,6 +6,7 @@ import {
   type Spec,
 } from '../../src/platform/NativeBatteryModule';
 import type { BatteryStatsRecord } from '../../src/battery/batteryStatsRecord';
+import type { ChargeSession } from '../../src/battery/chargeSession';
 import {
   createBatteryModel,
   scenarioFrom,
@@ -15,6 +16,7 @@ import {
   type PreviewScenario,
 } from './batteryModel';
 import { withoutCurrentSensor } from './withoutCurrentSensor';
+import { createSessionAccount } from './simulatedChargeSession';
 
 /** A record as a test may send it: any field missing, any value, so malformed ones can be tried. */
 export type ScriptedRecord = {
@@ -32,6 +34,10 @@ export type QuenvaleBatteryHook = {
   reads(): number;
   /** One read through the installed module, as the app makes it; it counts in `reads()`. */
   read(): Promise<ScriptedRecord>;
+  /** Puts the simulated phone on its charger; nothing for a scripted, failing or missing one. */
+  plug(): void;
+  /** Takes the simulated phone off its charger, likewise. */
+  unplug(): void;
 };
 
 declare global {
@@ -43,6 +49,7 @@ declare global {
 /** The phone's module as the app's typed contract has it; its reads complete with scripted records. */
 type SimulatedModule = Spec & {
   getBatteryStats(): Promise<ScriptedRecord>;
+  getChargeSession(): Promise<ChargeSession | null>;
 };
 
 type Source =
@@ -94,6 +101,8 @@ export function installSimulatedBattery(params: URLSearchParams): void {
       emit() {},
       reads: () => 0,
       read: readThroughModule,
+      plug() {},
+      unplug() {},
     };
     return;
   }
@@ -108,10 +117,21 @@ export function installSimulatedBattery(params: URLSearchParams): void {
           model: phoneModel(scenario, seedFrom(params.get('seed'))),
         };
   let reads = 0;
+  const account = createSessionAccount();
+
+  function phoneSeconds(): number {
+    return ((performance.now() - startedAt) / 1000) * speed;
+  }
 
   function caughtUp(model: BatteryModel): BatteryModel {
-    model.advanceTo(((performance.now() - startedAt) / 1000) * speed);
+    model.advanceTo(phoneSeconds());
     return model;
+  }
+
+  // What the phone hands out is what its session counts, as the native module's does.
+  function served(record: ScriptedRecord): ScriptedRecord {
+    account.observe(record, phoneSeconds());
+    return record;
   }
 
   // Like the phone's receiver: on while a listener is added, a report at once (the system's
@@ -130,7 +150,7 @@ export function installSimulatedBattery(params: URLSearchParams): void {
     if (current.level() !== lastLevel || now - lastSentAt >= EVENT_EVERY_MS) {
       lastLevel = current.level();
       lastSentAt = now;
-      send(current.read());
+      send(served(current.read()));
     }
   }
 
@@ -141,6 +161,15 @@ export function installSimulatedBattery(params: URLSearchParams): void {
     lastLevel = -1;
     timer = setInterval(report, CHECK_MS);
     setTimeout(report, 0);
+  }
+
+  function plugged(on: boolean): void {
+    if (source.kind === 'model') {
+      caughtUp(source.model).plug(on);
+      // The system broadcasts a plug change at once.
+      lastLevel = -1;
+      report();
+    }
   }
 
   stopEvents = () => {
@@ -158,10 +187,11 @@ export function installSimulatedBattery(params: URLSearchParams): void {
         return Promise.reject(new Error(answer.message));
       }
       if (answer.kind === 'record') {
-        return Promise.resolve({ ...answer.record });
+        return Promise.resolve(served({ ...answer.record }));
       }
-      return Promise.resolve(caughtUp(answer.model).read());
+      return Promise.resolve(served(caughtUp(answer.model).read()));
     },
+    getChargeSession: () => Promise.resolve(account.session(phoneSeconds())),
     addBatteryChangeListener: startEvents,
     removeBatteryChangeListener: () => stopEvents(),
     // NativeEventEmitter's bookkeeping; the two calls above govern the events.
@@ -173,7 +203,7 @@ export function installSimulatedBattery(params: URLSearchParams): void {
   window.quenvaleBattery = {
     set(record) {
       source = { kind: 'record', record: { ...record } };
-      send(record);
+      send(served({ ...record }));
     },
     fail(message) {
       source = { kind: 'failure', message: String(message) };
@@ -181,5 +211,7 @@ export function installSimulatedBattery(params: URLSearchParams): void {
     emit: send,
     reads: () => reads,
     read: readThroughModule,
+    plug: () => plugged(true),
+    unplug: () => plugged(false),
   };
 }

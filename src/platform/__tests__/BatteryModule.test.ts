@@ -3,6 +3,7 @@ import { fakeBattery, SAMPLE_RECORD } from '../../../jest/fakes/batteryModule';
 import {
   addBatteryChangeListener,
   getBatteryStats,
+  getChargeSession,
   removeBatteryChangeListener,
   subscribeToBatteryChanges,
 } from '../BatteryModule';
@@ -22,6 +23,14 @@ describe('BatteryModule with the native module present', () => {
     fakeBattery.failWith(failure);
 
     await expect(getBatteryStats()).rejects.toBe(failure);
+  });
+
+  it('completes a session read with what the module gives, null included', async () => {
+    await expect(getChargeSession()).resolves.toBeNull();
+    const session = { charging: true, energyInWh: 1.5 };
+    fakeBattery.setSession(session);
+
+    await expect(getChargeSession()).resolves.toEqual(session);
   });
 
   it('starts and stops the module’s change events', () => {
@@ -102,6 +111,9 @@ describe('BatteryModule without the native module', () => {
     }).not.toThrow();
 
     await expect(read).rejects.toThrow('BatteryModule is not available');
+    await expect(getChargeSession()).rejects.toThrow(
+      'BatteryModule is not available',
+    );
   });
 
   it('does nothing on starting or stopping change events', () => {
@@ -149,6 +161,12 @@ describe('BatteryModule with only a read', () => {
 
     expect(listener).toHaveBeenCalledWith(SAMPLE_RECORD);
     await expect(getBatteryStats()).resolves.toEqual(SAMPLE_RECORD);
+  });
+
+  it('fails a session read, as an app from before sessions has none to give', async () => {
+    await expect(getChargeSession()).rejects.toThrow(
+      'BatteryModule is not available',
+    );
   });
 });
 

@@ -8,14 +8,15 @@ import { commonStyles } from '../../theme/commonStyles';
 import { theme } from '../../theme/theme';
 import ScreenButton from '../ScreenButton';
 import { useScrollEndPadding } from '../useScrollEndPadding';
+import ChargeSessionCard from './ChargeSessionCard';
 import ChargingDetails from './ChargingDetails';
 import PowerGauge from './PowerGauge';
 
 type Props = { navigation: ScreenNavigation };
 
 /**
- * The initial screen. It holds no state: the gauge and the cards poll on their own, so a
- * reading never redraws the screen or its ad slots.
+ * The initial screen. It holds no state: the gauge, the cards and the charge card read on their
+ * own, so a reading never redraws the screen or its ad slots.
  */
 export default function ChargingPowerDisplay({ navigation }: Props) {
   const content = useScrollEndPadding(styles.content);
@@ -33,6 +34,7 @@ export default function ChargingPowerDisplay({ navigation }: Props) {
           nativeId={AD_IDS.NATIVE.CHARGING_POWER}
         />
         <ChargingDetails />
+        <ChargeSessionCard />
         <View style={styles.buttons}>
           <ScreenButton
             label="Battery Statistics"

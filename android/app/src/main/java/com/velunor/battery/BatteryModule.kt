@@ -5,6 +5,7 @@ import android.content.Context
 import android.content.Intent
 import android.content.IntentFilter
 import android.os.Build
+import android.os.SystemClock
 import android.util.Log
 import com.facebook.react.bridge.Arguments
 import com.facebook.react.bridge.Promise
@@ -14,9 +15,12 @@ import com.facebook.react.module.annotations.ReactModule
 import com.facebook.react.modules.core.DeviceEventManagerModule
 
 /**
- * The battery as JS sees it: one read, and "batteryChange" events while a listener is on. A
- * TurboModule: its methods are those of NativeBatteryModuleSpec, which React Native's codegen
- * makes from src/platform/NativeBatteryModule.ts, so the two cannot drift apart.
+ * The battery as JS sees it: one read, "batteryChange" events while a listener is on, and the
+ * charge in progress. A TurboModule: its methods are those of NativeBatteryModuleSpec, which React
+ * Native's codegen makes from src/platform/NativeBatteryModule.ts, so the two cannot drift apart.
+ *
+ * It follows the battery's broadcasts from creation until invalidated, listener or not, so the
+ * charge session goes on while the app is in the background and no screen reads.
  */
 @ReactModule(name = BatteryModule.NAME)
 class BatteryModule(reactContext: ReactApplicationContext) :
@@ -25,7 +29,14 @@ class BatteryModule(reactContext: ReactApplicationContext) :
   private val reader = BatteryReader(reactContext)
   // What the readings learn of this phone, and what it lacks, belongs in the platform log.
   private val readings = BatteryReadings { message -> Log.i(NAME, message) }
+  // Internal so the glue's tests can see what the broadcasts fed it.
+  internal val session = ChargeSession(ChargeTimes.of(readings))
   private var receiver: BroadcastReceiver? = null
+  @Volatile private var emitting = false
+
+  init {
+    register()
+  }
 
   override fun getBatteryStats(promise: Promise) {
     try {
@@ -40,14 +51,47 @@ class BatteryModule(reactContext: ReactApplicationContext) :
     }
   }
 
-  @Synchronized
+  override fun getChargeSession(promise: Promise) {
+    try {
+      val summary = session.summary(SystemClock.elapsedRealtime(), System.currentTimeMillis())
+      promise.resolve(summary?.toMap()?.toWritableMap())
+    } catch (e: Exception) {
+      promise.reject(ERROR_CODE, e.message ?: "Charge session failed", e)
+    }
+  }
+
   override fun addBatteryChangeListener() {
+    if (emitting) {
+      return
+    }
+    emitting = true
+    // A new listener hears the present state at once, as a receiver registered now would.
+    reader.stickyIntent()?.let(::onBroadcast)
+  }
+
+  override fun removeBatteryChangeListener() {
+    emitting = false
+  }
+
+  // NativeEventEmitter calls these; the events are governed by the two methods above.
+  override fun addListener(eventName: String) = Unit
+
+  override fun removeListeners(count: Double) = Unit
+
+  override fun invalidate() {
+    emitting = false
+    synchronized(this) { unregister() }
+    super.invalidate()
+  }
+
+  @Synchronized
+  private fun register() {
     if (receiver != null) {
       return
     }
     val changes =
         object : BroadcastReceiver() {
-          override fun onReceive(context: Context, intent: Intent) = emitChange(intent)
+          override fun onReceive(context: Context, intent: Intent) = onBroadcast(intent)
         }
     val filter = IntentFilter(Intent.ACTION_BATTERY_CHANGED)
     // The broadcast is the system's own; no other app needs to reach this receiver.
@@ -57,21 +101,6 @@ class BatteryModule(reactContext: ReactApplicationContext) :
       reactApplicationContext.registerReceiver(changes, filter)
     }
     receiver = changes
-  }
-
-  @Synchronized
-  override fun removeBatteryChangeListener() {
-    unregister()
-  }
-
-  // NativeEventEmitter calls these; the receiver is governed by the two methods above.
-  override fun addListener(eventName: String) = Unit
-
-  override fun removeListeners(count: Double) = Unit
-
-  override fun invalidate() {
-    synchronized(this) { unregister() }
-    super.invalidate()
   }
 
   private fun unregister() {
@@ -84,24 +113,42 @@ class BatteryModule(reactContext: ReactApplicationContext) :
     }
   }
 
-  private fun emitChange(intent: Intent) {
-    val context = reactApplicationContext
-    if (!context.hasActiveReactInstance()) {
-      return
-    }
+  private fun onBroadcast(intent: Intent) {
     try {
-      context
-          .getJSModule(DeviceEventManagerModule.RCTDeviceEventEmitter::class.java)
-          .emit(EVENT_NAME, record(intent))
+      val record = observe(intent)
+      if (emitting) {
+        emitChange(record)
+      }
     } catch (e: Exception) {
       Log.e(NAME, "Battery change not sent: $e")
     }
   }
 
-  // The poll and the broadcast receiver run on different threads: each sample is read, and so
-  // timestamped, under the lock that learns from it, so none enters out of its time's order.
-  private fun record(intent: Intent): WritableMap =
-      synchronized(readings) { readings.toRecord(reader.read(intent)) }.toMap().toWritableMap()
+  private fun emitChange(record: BatteryRecord) {
+    val context = reactApplicationContext
+    if (!context.hasActiveReactInstance()) {
+      return
+    }
+    context
+        .getJSModule(DeviceEventManagerModule.RCTDeviceEventEmitter::class.java)
+        .emit(EVENT_NAME, record.toMap().toWritableMap())
+  }
+
+  private fun record(intent: Intent): WritableMap = observe(intent).toMap().toWritableMap()
+
+  /** Every sample goes through here, so the session sees all the readings see. */
+  private fun observe(intent: Intent): BatteryRecord {
+    // The poll and the broadcast receiver run on different threads: each sample is read, and so
+    // timestamped, under the lock that learns from it, so none enters out of its time's order.
+    val (raw, record) =
+        synchronized(readings) {
+          val raw = reader.read(intent)
+          raw to readings.toRecord(raw)
+        }
+    // Outside the readings' lock: the session's summary takes its own lock, then the readings'.
+    session.observe(raw, record)
+    return record
+  }
 
   private fun Map<String, Any?>.toWritableMap(): WritableMap =
       Arguments.createMap().also { map ->

@@ -113,26 +113,35 @@ private fun recordOf(intent: Intent, properties: Map<Int, Int>): Map<String, Any
         .toMap()
 
 fun main() {
-  check("the change receiver is registered once, however often a listener is added") {
+  check("the receiver is registered once, at creation, and a listener only turns the events on") {
     val context = FakeContext()
     val module = BatteryModule(context)
+    expectEqual(1, context.registrations, "registrations at creation")
     module.addBatteryChangeListener()
     module.addBatteryChangeListener()
-    expectEqual(1, context.registrations, "registrations")
     module.removeBatteryChangeListener()
     module.removeBatteryChangeListener()
-    expectEqual(0, context.registered.size, "receivers left after removing")
-    module.addBatteryChangeListener()
-    expectEqual(1, context.registered.size, "receivers after adding again")
+    expectEqual(1, context.registrations, "registrations after adding and removing listeners")
+    expectEqual(1, context.registered.size, "receivers left after removing the listener")
   }
 
-  check("invalidate unregisters the receiver, and a module that never listened unregisters nothing") {
+  check("invalidate unregisters the receiver, once however often it is called") {
     val context = FakeContext()
     val module = BatteryModule(context)
     module.addBatteryChangeListener()
     module.invalidate()
     expectEqual(0, context.registered.size, "receivers left after invalidate")
-    BatteryModule(FakeContext()).invalidate()
+    module.invalidate()
+  }
+
+  check("broadcasts heard without a listener carry the charge session on") {
+    val context = FakeContext(battery = FakeBatteryManager(emptyMap()))
+    val module = BatteryModule(context)
+    expectEqual(null, module.session.summary(0, 0), "a session before any broadcast")
+    context.registered.single().onReceive(context, FakeIntent(charging))
+    val summary = module.session.summary(0, 0)
+    expectEqual(true, summary?.charging, "charging")
+    expectEqual(56, summary?.startLevel, "the level it started at")
   }
 
   check("a read without a battery broadcast fails with E_BATTERY") {

@@ -14,22 +14,30 @@ import java.util.function.Consumer;
  * Replays one phone: raw platform samples in, one per line as JSON objects named like {@link
  * RawBattery}'s fields, and the record the module would send out after each, one per line. The
  * unit's notices go to standard error. A sample without elapsedMillis comes 1000 ms after the one
- * before.
+ * before. With {@code --session} each line is {@code {"record": …, "session": …}} instead, the
+ * session being what getChargeSession() would complete with right after that sample (null before
+ * the first charger).
  */
 public final class ReadingsReplay {
   private ReadingsReplay() {}
 
   public static void main(String[] args) throws IOException {
+    boolean withSession = args.length == 1 && args[0].equals("--session");
+    if (args.length > 0 && !withSession) {
+      throw new IllegalArgumentException("usage: ReadingsReplay [--session] < samples");
+    }
     PrintStream out = new PrintStream(System.out, true, "UTF-8");
     run(
         new InputStreamReader(System.in, StandardCharsets.UTF_8),
+        withSession,
         out::println,
-        message -> System.err.println(message));
+        message -> System.err.println(message),
+        readings -> {});
   }
 
   static void run(Reader input, Consumer<String> records, Consumer<String> notices)
       throws IOException {
-    run(input, records, notices, readings -> {});
+    run(input, false, records, notices, readings -> {});
   }
 
   /** afterEach sees the unit after each record, for what it offers beyond the record. */
@@ -39,7 +47,18 @@ public final class ReadingsReplay {
       Consumer<String> notices,
       Consumer<BatteryReadings> afterEach)
       throws IOException {
+    run(input, false, records, notices, afterEach);
+  }
+
+  static void run(
+      Reader input,
+      boolean withSession,
+      Consumer<String> out,
+      Consumer<String> notices,
+      Consumer<BatteryReadings> afterEach)
+      throws IOException {
     BatteryReadings readings = new BatteryReadings(notices);
+    ChargeSession session = new ChargeSession(ChargeTimes.of(readings));
     BufferedReader lines = new BufferedReader(input);
     long clock = -1000;
     String line;
@@ -52,7 +71,20 @@ public final class ReadingsReplay {
         raw.elapsedMillis = clock + 1000;
       }
       clock = raw.elapsedMillis;
-      records.accept(SampleJson.write(readings.toRecord(raw).toMap()));
+      BatteryRecord record = readings.toRecord(raw);
+      session.observe(raw, record);
+      if (withSession) {
+        // Replayed time is the only clock here, so it stands for the wall clock too.
+        ChargeSummary summary = session.summary(clock, clock);
+        out.accept(
+            "{\"record\":"
+                + SampleJson.write(record.toMap())
+                + ",\"session\":"
+                + (summary == null ? "null" : SampleJson.write(summary.toMap()))
+                + "}");
+      } else {
+        out.accept(SampleJson.write(record.toMap()));
+      }
       afterEach.accept(readings);
     }
   }

@@ -1,0 +1,46 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  getChargeSession,
+  type ChargeSession,
+} from '../../battery/chargeSession';
+import { chargeSessionTexts } from './chargeSessionTexts';
+
+/** The session moves slowly; the gauge and the cards keep the one-second rhythm. */
+export const SESSION_READ_EVERY_MS = 5000;
+
+/**
+ * The charge session, read once at once and then every 5 s on a timer of its own. A failed read
+ * is dropped and the last session stays; a session that would show the same texts is not set,
+ * so the card draws only when what it shows changes.
+ */
+export function useChargeSession(): ChargeSession | null {
+  const [session, setSession] = useState<ChargeSession | null>(null);
+  const shown = useRef('');
+  useEffect(() => {
+    let mounted = true;
+    const read = () => {
+      getChargeSession().then(
+        next => {
+          if (!mounted) {
+            return;
+          }
+          const texts = next ? JSON.stringify(chargeSessionTexts(next)) : '';
+          if (texts !== shown.current) {
+            shown.current = texts;
+            setSession(next);
+          }
+        },
+        () => {},
+      );
+    };
+    // Laid before the first read, so it falls due with the cards' timer, laid just before it
+    // in the same commit, and the two draw in one frame rather than one each.
+    const timer = setInterval(read, SESSION_READ_EVERY_MS);
+    read();
+    return () => {
+      mounted = false;
+      clearInterval(timer);
+    };
+  }, []);
+  return session;
+}
