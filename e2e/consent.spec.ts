@@ -138,6 +138,27 @@ test('after an answer the menu offers "Privacy options", which reopens the dialo
   await expect(consentDialog(page)).toHaveCount(0, { timeout: 2_000 });
 });
 
+test("the browser's Back leaves the form open and stays in the app; once answered, Back leaves", async ({
+  app,
+}) => {
+  const { page } = app;
+  await page.goto('?consent=required');
+  const dialog = consentDialog(page);
+  await expect(dialog).toBeVisible({ timeout: 10_000 });
+
+  await page.goBack();
+  await expect(dialog).toBeVisible();
+  expect(page.url(), 'still in the app').toContain('127.0.0.1');
+  await page.goBack();
+  await expect(dialog).toBeVisible();
+
+  await dialog.getByRole('button', { name: 'Consent', exact: true }).click();
+  await expect(dialog).toHaveCount(0, { timeout: 2_000 });
+  await expect(page.getByText(HEADLINE).first()).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
+});
+
 test('with ?consent=fail no ad is requested and the bands stay empty', async ({
   app,
 }) => {

@@ -99,6 +99,29 @@ test.describe("the browser's Back as the phone's back request", () => {
     await expect(header(page, 'Quenvale')).toBeVisible();
   });
 
+  test('on the first screen, closes the open menu and stays', async ({
+    app,
+  }) => {
+    const { page } = app;
+    await app.open();
+    const about = page.getByRole('button', { name: 'About us', exact: true });
+    await shown(page.getByRole('button', { name: 'Open menu' })).click();
+    await expect(about).toBeVisible();
+
+    await page.goBack();
+    await expect(about).toHaveCount(0);
+    await expect(header(page, 'Quenvale')).toBeVisible();
+    expect(page.url(), 'still in the app').toContain('127.0.0.1');
+
+    // Closed by a press instead: Back then leaves at once, as with nothing ever opened.
+    await shown(page.getByRole('button', { name: 'Open menu' })).click();
+    await expect(about).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(about).toHaveCount(0);
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+
   test('a reload starts on the first screen, and Back from there leaves', async ({
     app,
   }) => {
