@@ -11,6 +11,7 @@ const { appAdUnits } = require('./appAdUnits');
 const SAMPLE_PUBLISHER = 'ca-app-pub-3940256099942544';
 const APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
 const AD_UNIT_ID = /^ca-app-pub-\d{16}\/\d{10}$/;
+const AD_UNIT = /ca-app-pub-\d{16}\/\d{10}/g;
 const WHERE =
   'Set your own AdMob app id (AdMob: Apps → App settings) in app.json under ' +
   '"react-native-google-mobile-ads" → "android_app_id"; development builds may keep the sample id.';
@@ -19,6 +20,10 @@ const UNITS_WHERE =
   '(REMOTE_DEFAULTS, src/ads/remoteSettings.ts) must be a unit of the AdMob account of the ' +
   'app id in app.json (AdMob: Apps → Ad units); development builds request test units ' +
   'on their own.';
+
+const SOURCE_WHERE =
+  "Every ad unit written in the app's source under src (tests aside) must be a unit of the " +
+  'AdMob account of the app id in app.json; development builds request test units on their own.';
 
 /** Why a release build must not be made with this app.json, or null when it may. */
 function releaseAdsAppIdProblem(appJson) {
@@ -71,9 +76,64 @@ function releaseAdUnitsProblem(appId, slots) {
   )}\n${UNITS_WHERE}`;
 }
 
+/**
+ * Why the ad units written anywhere in `sources` ({ file, text }) must not ship with `appId`, or
+ * null when every one is a unit of the app id's publisher. The loaded table and defaults do not
+ * see a unit kept elsewhere, such as a component's own constant.
+ */
+function releaseSourceUnitsProblem(appId, sources) {
+  const publisher = appId.split('~')[0];
+  const problems = sources.flatMap(({ file, text }) =>
+    (text.match(AD_UNIT) ?? []).flatMap(unit => {
+      if (unit.startsWith(`${SAMPLE_PUBLISHER}/`)) {
+        return [
+          `  ${file}: ${unit} is one of Google's sample units, which serve only test ads`,
+        ];
+      }
+      if (!unit.startsWith(`${publisher}/`)) {
+        return [
+          `  ${file}: ${unit} belongs to another publisher than the app id ${appId}`,
+        ];
+      }
+      return [];
+    }),
+  );
+  if (problems.length === 0) {
+    return null;
+  }
+  return `Release build refused: ${
+    problems.length === 1
+      ? "an ad unit written in the app's source earns"
+      : "ad units written in the app's source earn"
+  } nothing for this app:\n${problems.join('\n')}\n${SOURCE_WHERE}`;
+}
+
+/** The app's own source files under `srcDir`, tests left out. */
+function readSources(srcDir) {
+  const root = path.dirname(srcDir);
+  return fs
+    .readdirSync(srcDir, { recursive: true, withFileTypes: true })
+    .filter(
+      entry => entry.isFile() && /\.(ts|tsx|js|jsx|json)$/.test(entry.name),
+    )
+    .map(entry => path.join(entry.parentPath, entry.name))
+    .filter(
+      file =>
+        !file.split(path.sep).includes('__tests__') &&
+        !/\.test\.[jt]sx?$/.test(file),
+    )
+    .sort()
+    .map(file => ({
+      file: path.relative(root, file).split(path.sep).join('/'),
+      text: fs.readFileSync(file, 'utf8'),
+    }));
+}
+
 module.exports = {
+  readSources,
   releaseAdsAppIdProblem,
   releaseAdUnitsProblem,
+  releaseSourceUnitsProblem,
 };
 
 if (require.main === module) {
@@ -81,6 +141,7 @@ if (require.main === module) {
   const file = path.resolve(process.argv[2] ?? path.join(top, 'app.json'));
   const srcDir = path.resolve(process.argv[3] ?? path.join(top, 'src'));
   const appJson = JSON.parse(fs.readFileSync(file, 'utf8'));
+  const appId = () => appJson['react-native-google-mobile-ads'].android_app_id;
   const unitsProblem = () => {
     let slots;
     try {
@@ -88,12 +149,15 @@ if (require.main === module) {
     } catch (error) {
       return `Release build refused: the app's ad units could not be loaded (${error.message}). ${UNITS_WHERE}`;
     }
-    return releaseAdUnitsProblem(
-      appJson['react-native-google-mobile-ads'].android_app_id,
-      slots,
-    );
+    return releaseAdUnitsProblem(appId(), slots);
   };
-  const problem = releaseAdsAppIdProblem(appJson) ?? unitsProblem();
+  // Both rules: the values as the app loads them, and every unit written anywhere in its source.
+  const problem =
+    releaseAdsAppIdProblem(appJson) ??
+    ([unitsProblem(), releaseSourceUnitsProblem(appId(), readSources(srcDir))]
+      .filter(Boolean)
+      .join('\n') ||
+      null);
   if (problem) {
     console.error(problem);
     process.exit(1);

@@ -201,6 +201,47 @@ export const AD_IDS = Object.freeze({
       expect(stderr).not.toContain('upperADNative');
     });
 
+    describe('a unit written outside the table and the remote defaults', () => {
+      const TABLE = `export const AD_IDS = { BANNER: { CHARGING_POWER: '${OURS}/2222222222' }, NATIVE: {} };\n`;
+      const withFile = (name, text) =>
+        sources({
+          'ads/adIds.ts': TABLE,
+          'ads/remoteSettings.ts': REMOTE,
+          [name]: text,
+        });
+
+      test.each([
+        [
+          'of another publisher, in a component',
+          'ads/AdComponent.tsx',
+          'ca-app-pub-1111111111111111/2222222222',
+          'belongs to another publisher than the app id',
+        ],
+        [
+          "one of Google's sample units, in a screen",
+          'screens/charging/ChargingScreen.tsx',
+          SAMPLE_BANNER,
+          "is one of Google's sample units",
+        ],
+      ])('is refused when it is %s, naming the file', (_, name, unit, why) => {
+        const src = withFile(
+          name,
+          `export const Card = () => null;\nexport const STRAY_UNIT = '${unit}';\n`,
+        );
+        const { status, stderr } = releaseCheck(APP_ID, src);
+        expect(status).toBe(1);
+        expect(stderr).toContain(`src/${name}: ${unit} ${why}`);
+      });
+
+      test.each([
+        ['ads/__tests__/AdComponent.test.tsx'],
+        ['ads/AdComponent.test.tsx'],
+      ])('is let be in a test, %s', name => {
+        const src = withFile(name, `const UNIT = '${SAMPLE_BANNER}';\n`);
+        expect(releaseCheck(APP_ID, src)).toEqual({ status: 0, stderr: '' });
+      });
+    });
+
     test('refuses, with the reason, sources it cannot load', () => {
       const src = sources({
         'ads/adIds.ts':
