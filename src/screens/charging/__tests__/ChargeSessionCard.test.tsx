@@ -178,21 +178,44 @@ describe('ChargeSessionCard', () => {
     expect(screenTexts(screen.toJSON()).join(' ')).not.toMatch(/NaN|undefined/);
   });
 
-  it('stops its timer when removed and ignores a read that completes after', async () => {
-    const consoleError = jest.spyOn(console, 'error');
-    const late = deferred<null>();
-    jest
-      .spyOn(fakeBattery.module, 'getChargeSession')
-      .mockReturnValueOnce(late.promise);
-    const view = await showCard();
+  describe('when removed', () => {
+    it('stops its timer, and a read that completes after leaves no error', async () => {
+      const consoleError = jest.spyOn(console, 'error');
+      const late = deferred<typeof SESSION>();
+      jest
+        .spyOn(fakeBattery.module, 'getChargeSession')
+        .mockReturnValueOnce(late.promise);
+      const view = await showCard();
 
-    view.unmount();
-    jest.runAllTicks();
-    expect(jest.getTimerCount()).toBe(0);
-    await act(async () => {
-      late.resolve(null);
+      view.unmount();
+      jest.runAllTicks();
+      expect(jest.getTimerCount()).toBe(0);
+      await act(async () => {
+        late.resolve(SESSION);
+      });
+      expect(consoleError).not.toHaveBeenCalled();
     });
-    expect(consoleError).not.toHaveBeenCalled();
+
+    it('does not draw a session read before it was put back', async () => {
+      // Strict mode removes and puts back the card's effects while keeping its state: the
+      // first read is of the removed one, and finds a charge the second read no longer does.
+      const late = deferred<typeof SESSION>();
+      jest
+        .spyOn(fakeBattery.module, 'getChargeSession')
+        .mockReturnValueOnce(late.promise);
+      const view = render(
+        <React.StrictMode>
+          <ChargeSessionCard />
+        </React.StrictMode>,
+      );
+      await advance(0);
+      expect(fakeBattery.module.getChargeSession).toHaveBeenCalledTimes(2);
+
+      await act(async () => {
+        late.resolve(SESSION);
+      });
+      expect(view.toJSON()).toBeNull();
+    });
   });
 });
 
