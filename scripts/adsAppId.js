@@ -70,10 +70,10 @@ function releaseAdUnitsProblem(appId, slots) {
     return null;
   }
   return `Release build refused: ${
-    problems.length === 1 ? 'an ad unit' : 'ad units'
-  } the app would request earn nothing for this app:\n${problems.join(
-    '\n',
-  )}\n${UNITS_WHERE}`;
+    problems.length === 1
+      ? 'an ad unit the app would request earns'
+      : 'ad units the app would request earn'
+  } nothing for this app:\n${problems.join('\n')}\n${UNITS_WHERE}`;
 }
 
 /**
