@@ -89,41 +89,59 @@ export function launchBrowser() {
 // holds all twenty samples.
 const SERIES_FULL_MS = 21_000;
 
-/** @type {{ screen: string; button?: string; settleMs?: number }[]} */
+/** @type {{ screen: string; button?: string; settleMs?: number; levelMoves?: boolean }[]} */
 const SCREENS = [
   { screen: 'ChargingPowerDisplay' },
-  { screen: 'BatteryStats', button: 'Battery Statistics' },
+  { screen: 'BatteryStats', button: 'Battery Statistics', levelMoves: true },
   { screen: 'RuntimeGraphs', button: 'View Graphs', settleMs: SERIES_FULL_MS },
 ];
 
 /** The simulated phone's seed, so every run charges the same way. */
 export const SEED = '1';
 
+/** Simulated seconds between the level's 1 % steps on the default charger at the seed above. */
+const LEVEL_STEP_SECONDS = 50;
+
+/**
+ * How much faster than real time the phone's clock runs on a page whose stretch must hold a level
+ * change: fast enough for one or two steps in every stretch of `seconds`. Only how often the
+ * level moves changes; the readings still come once a second.
+ * @param {number} seconds
+ */
+export function levelSpeed(seconds) {
+  return Math.ceil(LEVEL_STEP_SECONDS / (0.8 * seconds));
+}
+
 /**
  * What is measured in the browser: the baseline pages, and each monitoring screen on the
- * simulated phone's own changing readings (the figures with targets) and on one steady record
- * (for comparison).
+ * simulated phone's own changing readings (the figures with targets), the initial screen also on
+ * the fast charger whose power keeps raising the gauge's full scale, and each on one steady
+ * record (for comparison).
  * @type {Target[]}
  */
 export const TARGETS = [
   { id: 'baseline', page: 'baseline' },
-  {
-    id: 'baselineTwoTimers',
-    page: 'baseline',
-    search: '?figures=2',
-    fullOnly: true,
-  },
+  { id: 'baselineTwoTimers', page: 'baseline', search: '?figures=2' },
   ...SCREENS.map(s => ({
     ...s,
     id: s.screen,
     page: /** @type {const} */ ('app'),
     steady: false,
   })),
+  {
+    ...SCREENS[0],
+    id: 'ChargingPowerDisplay:fast',
+    page: 'app',
+    search: '&battery=fast',
+    steady: false,
+  },
   ...SCREENS.map(s => ({
     ...s,
     id: `${s.screen}:steady`,
     page: /** @type {const} */ ('app'),
     steady: true,
+    levelMoves: false,
+    fullOnly: true,
   })),
 ];
 
@@ -133,8 +151,9 @@ export const TARGETS = [
  * @param {Browser} browser
  * @param {Urls} urls
  * @param {Target} target
+ * @param {number} [speed] the phone's clock speed, where its level must move
  */
-async function openTarget(browser, urls, target) {
+async function openTarget(browser, urls, target, speed) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   /** @type {string[]} */
@@ -144,7 +163,9 @@ async function openTarget(browser, urls, target) {
     await page.goto(urls.baselineUrl + (target.search ?? ''));
     await page.getByText(/^\d+$/).first().waitFor({ timeout: 10_000 });
   } else {
-    await page.goto(urls.appUrl);
+    await page.goto(
+      urls.appUrl + (target.search ?? '') + (speed ? `&speed=${speed}` : ''),
+    );
     await page.getByText('Quenvale').first().waitFor({ timeout: 10_000 });
     if (target.steady) {
       await page.evaluate(record => {
@@ -179,6 +200,16 @@ async function settle(page, target, ms) {
 }
 
 /**
+ * The level the statistics screen shows, as its screen reader hears it.
+ * @param {Page} page
+ */
+function levelOf(page) {
+  return page
+    .getByRole('progressbar', { name: 'Battery level' })
+    .getAttribute('aria-valuetext', { timeout: 5_000 });
+}
+
+/**
  * Holds one target idle for `seconds`: main-thread task time per second
  * and the JS heap after a collection at both ends. Each target gets its own browser, so no
  * two share a renderer's main thread.
@@ -198,14 +229,21 @@ export async function measureIdle(
 ) {
   const browser = await launchBrowser();
   try {
-    const { page, context, errors } = await openTarget(browser, urls, target);
+    const { page, context, errors } = await openTarget(
+      browser,
+      urls,
+      target,
+      target.levelMoves ? levelSpeed(seconds) : undefined,
+    );
     await settle(page, target, settleMs);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
     await cdp.send('HeapProfiler.collectGarbage');
+    const levelBefore = target.levelMoves ? await levelOf(page) : undefined;
     const before = await cdp.send('Performance.getMetrics');
     await page.waitForTimeout(seconds * 1000);
     const after = await cdp.send('Performance.getMetrics');
+    const levelAfter = target.levelMoves ? await levelOf(page) : undefined;
     await cdp.send('HeapProfiler.collectGarbage');
     const afterGc = await cdp.send('Performance.getMetrics');
     if (screenshotDir) {
@@ -233,6 +271,7 @@ export async function measureIdle(
       heapGrowthBytes:
         metric(afterGc, 'JSHeapUsedSize') - metric(before, 'JSHeapUsedSize'),
       domNodes: metric(afterGc, 'Nodes'),
+      ...(target.levelMoves ? { level: [levelBefore, levelAfter] } : {}),
       errors,
     };
   } finally {
@@ -324,7 +363,12 @@ const TRACE_CATEGORIES = [
 export async function profileIdle(urls, target, seconds, settleMs) {
   const browser = await launchBrowser();
   try {
-    const { page, context } = await openTarget(browser, urls, target);
+    const { page, context } = await openTarget(
+      browser,
+      urls,
+      target,
+      target.levelMoves ? levelSpeed(seconds) : undefined,
+    );
     await settle(page, target, settleMs);
     const cdp = await context.newCDPSession(page);
     /** @type {import('./timeline.mjs').TraceEvent[]} */
