@@ -99,17 +99,30 @@ const SCREENS = [
 /** The simulated phone's seed, so every run charges the same way. */
 export const SEED = '1';
 
-/** Simulated seconds between the level's 1 % steps on the default charger at the seed above. */
-const LEVEL_STEP_SECONDS = 50;
+/**
+ * When the simulated phone's shown level moves for the second time, in its own seconds: the seed
+ * starts it just short of a step, which it takes about 3 s in, and the default charger takes about
+ * 50 s a step after that.
+ */
+const LEVEL_STEP_AT_SECONDS = 53;
+/** From loading a page to the end of a click on its screen's button, about. */
+const OPENING_MS = 1000;
 
 /**
  * How much faster than real time the phone's clock runs on a page whose stretch must hold a level
- * change: fast enough for one or two steps in every stretch of `seconds`. Only how often the
- * level moves changes; the readings still come once a second.
+ * change: so that its level moves once, in the middle of a stretch of `seconds` that starts
+ * `settleMs` after the page is opened. Only how often the level moves changes; the readings
+ * still come once a second.
  * @param {number} seconds
+ * @param {number} settleMs
  */
-export function levelSpeed(seconds) {
-  return Math.ceil(LEVEL_STEP_SECONDS / (0.8 * seconds));
+export function levelSpeed(seconds, settleMs) {
+  return (
+    Math.round(
+      (LEVEL_STEP_AT_SECONDS / ((settleMs + OPENING_MS) / 1000 + seconds / 2)) *
+        100,
+    ) / 100
+  );
 }
 
 /**
@@ -233,7 +246,9 @@ export async function measureIdle(
       browser,
       urls,
       target,
-      target.levelMoves ? levelSpeed(seconds) : undefined,
+      target.levelMoves
+        ? levelSpeed(seconds, Math.max(settleMs, target.settleMs ?? 0))
+        : undefined,
     );
     await settle(page, target, settleMs);
     const cdp = await context.newCDPSession(page);
@@ -367,7 +382,10 @@ export async function profileIdle(urls, target, seconds, settleMs) {
       browser,
       urls,
       target,
-      target.levelMoves ? levelSpeed(seconds) : undefined,
+      // Its profile and then its trace, each `seconds` long.
+      target.levelMoves
+        ? levelSpeed(2 * seconds, Math.max(settleMs, target.settleMs ?? 0))
+        : undefined,
     );
     await settle(page, target, settleMs);
     const cdp = await context.newCDPSession(page);

@@ -2,7 +2,7 @@
 // animations (Web Animations on its transform), which run off the page's main thread, as the
 // native driver's run off the phone's JS thread.
 import React, { useEffect, useRef } from 'react';
-import { Easing, StyleSheet, View } from 'react-native';
+import { Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 import type * as Seam from '../../src/platform/timedFill';
 
 // The animation facility's standard timed curve, sampled for CSS's linear() easing.
@@ -11,11 +11,7 @@ const STANDARD_CURVE = `linear(${Array.from({ length: STEPS + 1 }, (_, i) =>
   Easing.inOut(Easing.ease)(i / STEPS).toFixed(4),
 ).join(', ')})`;
 
-/** Where the fill stands now, a running animation included. */
-function standing(element: HTMLElement): string {
-  const now = getComputedStyle(element).transform;
-  return now === 'none' ? 'scaleX(0)' : now;
-}
+const scaled = (share: number) => `scaleX(${share})`;
 
 export const TimedFill: typeof Seam.TimedFill = ({
   share,
@@ -24,6 +20,9 @@ export const TimedFill: typeof Seam.TimedFill = ({
   testID,
 }) => {
   const ref = useRef<View>(null);
+  // Where the fill stands when no animation runs; kept here so it is never read back from the
+  // page, which would ask for a style and layout pass.
+  const standing = useRef(0);
 
   useEffect(() => {
     // react-native-web hands on the element itself.
@@ -31,20 +30,28 @@ export const TimedFill: typeof Seam.TimedFill = ({
     if (!element || share === undefined) {
       return;
     }
+    const from = standing.current;
     const animation = element.animate(
-      [{ transform: standing(element) }, { transform: `scaleX(${share})` }],
+      [{ transform: scaled(from) }, { transform: scaled(share) }],
       { duration: durationMs, easing: STANDARD_CURVE, fill: 'forwards' },
     );
     return () => {
       // Stopped where it stands: the next share starts from there, an absent one stays there.
-      element.style.transform = standing(element);
+      const progress = animation.effect?.getComputedTiming().progress ?? 1;
+      standing.current = from + (share - from) * progress;
+      element.style.transform = scaled(standing.current);
       animation.cancel();
     };
   }, [share, durationMs]);
 
-  return <View ref={ref} testID={testID} style={[style, styles.empty]} />;
+  return <View ref={ref} testID={testID} style={[style, styles.fill]} />;
 };
 
 const styles = StyleSheet.create({
-  empty: { transformOrigin: 'left', transform: [{ scaleX: 0 }] },
+  // Its own layer from the start, so neither an animation's start nor its end repaints the page.
+  fill: {
+    transformOrigin: 'left',
+    transform: [{ scaleX: 0 }],
+    willChange: 'transform',
+  } as ViewStyle,
 });
