@@ -59,7 +59,9 @@ const LONG_SCREENS = ['ChargingPowerDisplay', 'BatteryStats', 'RuntimeGraphs'];
 /** @param {'jest' | 'browser' | 'size'} part */
 const wants = part => !ONLY || ONLY.has(part);
 
-const IDLE_SECONDS = QUICK ? 5 : 30;
+// The short check's stretch is long enough for the statistics screen's level change to weigh
+// about as it does over the full one, and for the two-timer yardstick to hold still.
+const IDLE_SECONDS = QUICK ? 15 : 30;
 const LIMITS = ratioLimits(QUICK);
 const SETTLE_MS = 4000;
 const STARTUP_RUNS = 5;
