@@ -80,7 +80,9 @@ function browserMisses(browser, limits) {
       misses.push(
         `browser: ${r.id}: task time ${
           Number.isFinite(ratio) ? ratio.toFixed(2) : ratio
-        }× ${yardstickName(target.of)}, at most ${target.limit}×`,
+        }× ${yardstickName(target.of)}, at most ${Number(
+          target.limit.toFixed(3),
+        )}×`,
       );
     }
     // Its figure is only what it says with a level change inside the stretch.
