@@ -45,7 +45,7 @@ export default function PowerGauge() {
       setLatestPower(power);
       setMaxPower(max);
       // A new full scale restarts the rhythm with an immediate read, from this very reading
-      // rather than after the redraw, so the new timer still ticks in the cards' turn.
+      // rather than after the redraw, so the new timer lies as close to the cards' as a read allows.
       if (rises) {
         restart();
       }
