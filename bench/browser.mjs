@@ -89,10 +89,10 @@ export function launchBrowser() {
 // holds all twenty samples.
 const SERIES_FULL_MS = 21_000;
 
-/** @type {{ screen: string; button?: string; settleMs?: number }[]} */
+/** @type {{ screen: string; button?: string; settleMs?: number; levelMoves?: boolean }[]} */
 const SCREENS = [
   { screen: 'ChargingPowerDisplay' },
-  { screen: 'BatteryStats', button: 'Battery Statistics' },
+  { screen: 'BatteryStats', button: 'Battery Statistics', levelMoves: true },
   { screen: 'RuntimeGraphs', button: 'View Graphs', settleMs: SERIES_FULL_MS },
 ];
 
@@ -100,30 +100,61 @@ const SCREENS = [
 export const SEED = '1';
 
 /**
+ * When the simulated phone's shown level moves for the second time, in its own seconds: the seed
+ * starts it just short of a step, which it takes about 3 s in, and the default charger takes about
+ * 50 s a step after that.
+ */
+const LEVEL_STEP_AT_SECONDS = 53;
+/** From loading a page to the end of a click on its screen's button, about. */
+const OPENING_MS = 1000;
+
+/**
+ * How much faster than real time the phone's clock runs on a page whose stretch must hold a level
+ * change: so that its level moves once, in the middle of a stretch of `seconds` that starts
+ * `settleMs` after the page is opened. Only how often the level moves changes; the readings
+ * still come once a second.
+ * @param {number} seconds
+ * @param {number} settleMs
+ */
+export function levelSpeed(seconds, settleMs) {
+  return (
+    Math.round(
+      (LEVEL_STEP_AT_SECONDS / ((settleMs + OPENING_MS) / 1000 + seconds / 2)) *
+        100,
+    ) / 100
+  );
+}
+
+/**
  * What is measured in the browser: the baseline pages, and each monitoring screen on the
- * simulated phone's own changing readings (the figures with targets) and on one steady record
- * (for comparison).
+ * simulated phone's own changing readings (the figures with targets), the initial screen also on
+ * the fast charger whose power keeps raising the gauge's full scale, and each on one steady
+ * record (for comparison).
  * @type {Target[]}
  */
 export const TARGETS = [
   { id: 'baseline', page: 'baseline' },
-  {
-    id: 'baselineTwoTimers',
-    page: 'baseline',
-    search: '?figures=2',
-    fullOnly: true,
-  },
+  { id: 'baselineTwoTimers', page: 'baseline', search: '?figures=2' },
   ...SCREENS.map(s => ({
     ...s,
     id: s.screen,
     page: /** @type {const} */ ('app'),
     steady: false,
   })),
+  {
+    ...SCREENS[0],
+    id: 'ChargingPowerDisplay:fast',
+    page: 'app',
+    search: '&battery=fast',
+    steady: false,
+  },
   ...SCREENS.map(s => ({
     ...s,
     id: `${s.screen}:steady`,
     page: /** @type {const} */ ('app'),
     steady: true,
+    levelMoves: false,
+    fullOnly: true,
   })),
 ];
 
@@ -133,8 +164,9 @@ export const TARGETS = [
  * @param {Browser} browser
  * @param {Urls} urls
  * @param {Target} target
+ * @param {number} [speed] the phone's clock speed, where its level must move
  */
-async function openTarget(browser, urls, target) {
+async function openTarget(browser, urls, target, speed) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   /** @type {string[]} */
@@ -144,7 +176,9 @@ async function openTarget(browser, urls, target) {
     await page.goto(urls.baselineUrl + (target.search ?? ''));
     await page.getByText(/^\d+$/).first().waitFor({ timeout: 10_000 });
   } else {
-    await page.goto(urls.appUrl);
+    await page.goto(
+      urls.appUrl + (target.search ?? '') + (speed ? `&speed=${speed}` : ''),
+    );
     await page.getByText('Quenvale').first().waitFor({ timeout: 10_000 });
     if (target.steady) {
       await page.evaluate(record => {
@@ -179,6 +213,16 @@ async function settle(page, target, ms) {
 }
 
 /**
+ * The level the statistics screen shows, as its screen reader hears it.
+ * @param {Page} page
+ */
+function levelOf(page) {
+  return page
+    .getByRole('progressbar', { name: 'Battery level' })
+    .getAttribute('aria-valuetext', { timeout: 5_000 });
+}
+
+/**
  * Holds one target idle for `seconds`: main-thread task time per second
  * and the JS heap after a collection at both ends. Each target gets its own browser, so no
  * two share a renderer's main thread.
@@ -198,14 +242,23 @@ export async function measureIdle(
 ) {
   const browser = await launchBrowser();
   try {
-    const { page, context, errors } = await openTarget(browser, urls, target);
+    const { page, context, errors } = await openTarget(
+      browser,
+      urls,
+      target,
+      target.levelMoves
+        ? levelSpeed(seconds, Math.max(settleMs, target.settleMs ?? 0))
+        : undefined,
+    );
     await settle(page, target, settleMs);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
     await cdp.send('HeapProfiler.collectGarbage');
+    const levelBefore = target.levelMoves ? await levelOf(page) : undefined;
     const before = await cdp.send('Performance.getMetrics');
     await page.waitForTimeout(seconds * 1000);
     const after = await cdp.send('Performance.getMetrics');
+    const levelAfter = target.levelMoves ? await levelOf(page) : undefined;
     await cdp.send('HeapProfiler.collectGarbage');
     const afterGc = await cdp.send('Performance.getMetrics');
     if (screenshotDir) {
@@ -233,6 +286,7 @@ export async function measureIdle(
       heapGrowthBytes:
         metric(afterGc, 'JSHeapUsedSize') - metric(before, 'JSHeapUsedSize'),
       domNodes: metric(afterGc, 'Nodes'),
+      ...(target.levelMoves ? { level: [levelBefore, levelAfter] } : {}),
       errors,
     };
   } finally {
@@ -324,7 +378,15 @@ const TRACE_CATEGORIES = [
 export async function profileIdle(urls, target, seconds, settleMs) {
   const browser = await launchBrowser();
   try {
-    const { page, context } = await openTarget(browser, urls, target);
+    const { page, context } = await openTarget(
+      browser,
+      urls,
+      target,
+      // Its profile and then its trace, each `seconds` long.
+      target.levelMoves
+        ? levelSpeed(2 * seconds, Math.max(settleMs, target.settleMs ?? 0))
+        : undefined,
+    );
     await settle(page, target, settleMs);
     const cdp = await context.newCDPSession(page);
     /** @type {import('./timeline.mjs').TraceEvent[]} */

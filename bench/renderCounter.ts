@@ -13,8 +13,11 @@ type Fiber = {
   memoizedProps: unknown;
   memoizedState: unknown;
   dependencies: unknown;
+  updateQueue?: { lastEffect?: Effect | null } | null;
   _debugOwner?: unknown;
 };
+/** One effect of a function component, in React's circular list. */
+type Effect = { deps: unknown[] | null; next: Effect };
 type FiberRoot = { current: Fiber };
 type Hook = { benchListeners: Set<(root: FiberRoot) => void> };
 
@@ -135,6 +138,24 @@ function describeValue(
   } finally {
     seen.delete(object);
   }
+}
+
+/**
+ * What a component's effects depend on: a render that hands them new dependencies is needed
+ * even when nothing it draws changes, as when it starts an animation towards a new target.
+ */
+function effectsOf(fiber: Fiber): string {
+  const last = fiber.updateQueue?.lastEffect;
+  if (!last) {
+    return '';
+  }
+  const deps: string[] = [];
+  let effect = last.next;
+  do {
+    deps.push(describeValue(effect.deps, 0, new WeakSet()));
+    effect = effect.next;
+  } while (effect !== last.next);
+  return `effects:${deps.join(';')}`;
 }
 
 // Children passed through count too: a wrapper must render to place new children.
@@ -292,7 +313,7 @@ export class RenderCounter {
         if (this.isOwn(fiber)) {
           const id = this.id(fiber);
           if (!outputs.has(id)) {
-            outputs.set(id, '');
+            outputs.set(id, effectsOf(fiber));
           }
         }
         const owner = fiber._debugOwner as Fiber | null | undefined;

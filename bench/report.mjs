@@ -4,10 +4,11 @@ import {
   FIRST_LIVE_LIMIT_MS,
   HEAP_LIMIT_BYTES,
   LONG_HEAP_LIMIT_BYTES_PER_30S,
+  LONG_OWN_LIMIT_BYTES_PER_30S,
   QUICK_MARGIN,
   YARDSTICK_IDS,
 } from './targets.mjs';
-import { longHeapHolds, rendersAsNeeded } from './verdicts.mjs';
+import { longHeapHolds, ratioHolds, rendersAsNeeded } from './verdicts.mjs';
 
 /** @typedef {import('./reportTypes').Report} Report */
 /** @typedef {import('./reportTypes').JestMeasured} JestMeasured */
@@ -20,6 +21,25 @@ const SCREEN_LABELS = {
   ChargingPowerDisplay: 'charging power (initial)',
   BatteryStats: 'battery statistics',
   RuntimeGraphs: 'runtime graphs',
+};
+
+/** @type {Record<string, string>} */
+const VARIANT_LABELS = {
+  steady: 'one steady record',
+  fast: 'fast charger (?battery=fast)',
+};
+
+/** @param {string} id */
+function pageLabel(id) {
+  const [screen = id, variant] = id.split(':');
+  const name = SCREEN_LABELS[screen] ?? screen;
+  return variant ? `${name}, ${VARIANT_LABELS[variant] ?? variant}` : name;
+}
+
+/** @type {Record<string, string>} */
+const YARDSTICK_SHORT = {
+  baseline: 'baseline',
+  baselineTwoTimers: 'two timers',
 };
 
 /** @param {boolean} ok */
@@ -201,7 +221,7 @@ function costSection(jest) {
 
 /**
  * @param {BrowserPart} browser
- * @param {Record<string, number>} limits
+ * @param {Record<string, import('./reportTypes').RatioTarget>} limits
  * @param {boolean} quick
  */
 function browserSection(browser, limits, quick) {
@@ -209,21 +229,27 @@ function browserSection(browser, limits, quick) {
     return `### Browser\n\nnot measured: ${browser.error}`;
   }
   const rows = browser.idle.map(r => {
-    const [screen = r.id, steady] = r.id.split(':');
-    const label = `${SCREEN_LABELS[screen] ?? screen}${
-      steady ? ', one steady record' : ''
-    }`;
+    const label = pageLabel(r.id);
     if (r.error !== undefined) {
-      return [label, `error: ${r.error}`, '', '', '', '', '', ''];
+      return [label, `error: ${r.error}`, '', '', '', '', '', '', '', ''];
     }
-    const limit = steady ? undefined : limits[screen];
+    const target = limits[r.id];
     const yardstick = YARDSTICK_IDS.has(r.id);
+    const level = r.level
+      ? ` (level ${r.level.map(l => l ?? '—').join(' → ')})`
+      : '';
     return [
-      label,
+      label + level,
       fixed(r.taskMsPerSecond),
-      r.id === 'baseline' ? '1' : fixed(r.ratio),
-      limit ? `≤ ${limit}×` : '—',
-      limit ? verdict((r.ratio ?? NaN) <= limit) : '',
+      r.id === 'baseline' ? '1' : fixed(r.ratios?.baseline),
+      r.id === 'baselineTwoTimers' ? '1' : fixed(r.ratios?.baselineTwoTimers),
+      fixed(r.layoutsPerSecond),
+      target
+        ? `≤ ${fixed(target.limit, 3).replace(/\.?0+$/, '')}× ${
+            YARDSTICK_SHORT[target.of] ?? target.of
+          }`
+        : '—',
+      target ? verdict(ratioHolds(r, target)) : '',
       kB(r.heapGrowthBytes),
       yardstick ? '—' : '< 1000 kB',
       yardstick ? '' : verdict(r.heapGrowthBytes < HEAP_LIMIT_BYTES),
@@ -234,25 +260,29 @@ function browserSection(browser, limits, quick) {
     '',
     'Main-thread task time per second: the change in the DevTools Performance metric ' +
       'TaskDuration (thread time) over the idle stretch ÷ its length; each page in its own ' +
-      'browser, all at the same time, so the baseline page (one react-native-web number ' +
-      'redrawn every second, same build) runs on the same machine in the same moment. ' +
+      'browser, all at the same time, so the yardstick pages (one react-native-web number ' +
+      'redrawn every second; two such numbers on timers of their own half a second apart, the ' +
+      'least a screen whose two live pieces keep their own timers can cost; same build) run on ' +
+      'the same machine in the same moment. Layouts: the LayoutCount metric per second. ' +
       'Heap growth: JSHeapUsedSize after a forced collection at the end minus the same at the ' +
       "start. The statistics and graphs screens are reached with the initial screen's buttons, " +
       'so the initial screen runs beneath them, as on the phone; the graphs screen is measured ' +
       'once its chart holds twenty samples. The targets hold on live readings: the simulated ' +
-      'phone charging on its own (seed 1), its figures changing every second. The "one steady ' +
-      'record" rows (window.quenvaleBattery.set) are for comparison.' +
+      'phone charging on its own (seed 1), its figures changing every second; the statistics ' +
+      "screen's stretch holds a level change (the phone's clock runs faster there, so the level " +
+      'moves within it). The "one steady record" rows (window.quenvaleBattery.set) are for ' +
+      'comparison.' +
       (quick
         ? ` Short check: the limits are ${QUICK_MARGIN} times the full bench's.`
-        : ' So is the page of two numbers on timers of their own half a second apart: the ' +
-          'least a screen whose two live pieces keep their own timers can cost, as the ' +
-          'initial screen does.'),
+        : ''),
     '',
     table(
       [
         'page',
         'task ms/s',
         '× baseline',
+        '× two timers',
+        'layouts/s',
         'target',
         'result',
         'heap growth',
@@ -265,9 +295,9 @@ function browserSection(browser, limits, quick) {
   for (const [id, p] of Object.entries(browser.profiles ?? {})) {
     lines.push(
       '',
-      `Profile of ${SCREEN_LABELS[id.split(':')[0] ?? id] ?? id}${
-        id.includes(':') ? ', one steady record' : ''
-      } (${fixed(p.seconds, 0)} s, ${fixed(p.busyMsPerSecond)} ms/s busy): ` +
+      `Profile of ${pageLabel(id)} (${fixed(p.seconds, 0)} s, ${fixed(
+        p.busyMsPerSecond,
+      )} ms/s busy): ` +
         p.bySource
           .map(
             s =>
@@ -358,6 +388,8 @@ function startupSection(browser, android) {
 
 /** @param {NonNullable<Report['long']>} long */
 function longSection(long) {
+  const warmFrom = fixed(long.warmFromSeconds / 60, 0);
+  const late = fixed(long.lateSeconds / 60, 0);
   const rows = long.tracks.map(t => {
     const label = SCREEN_LABELS[t.id] ?? t.id;
     if (t.error !== undefined) {
@@ -370,14 +402,17 @@ function longSection(long) {
       typeof bytes === 'number' && Number.isFinite(bytes)
         ? `${(bytes / 1000).toFixed(2)} kB`
         : '—';
+    const holds = longHeapHolds(t);
     return [
       label,
       `${kB(first?.bytes)} → ${kB(last?.bytes)}`,
-      per30s(t.growthPer30s),
+      `${per30s(t.warmGrowthPer30s)} (< ${
+        LONG_HEAP_LIMIT_BYTES_PER_30S / 1000
+      } kB) ${verdict(holds.warm)}`,
       `${kB(first?.withoutCode)} → ${kB(last?.withoutCode)}`,
-      per30s(t.growthWithoutCodePer30s),
-      `< ${LONG_HEAP_LIMIT_BYTES_PER_30S / 1000} kB`,
-      verdict(longHeapHolds(t)),
+      `${per30s(t.lateOwnGrowthPer30s)} (< ${
+        LONG_OWN_LIMIT_BYTES_PER_30S / 1000
+      } kB) ${verdict(holds.own)}`,
     ];
   });
   return [
@@ -385,19 +420,18 @@ function longSection(long) {
     '',
     `After a forced collection every ${long.everySeconds} s, each screen in its own browser, ` +
       'side by side, the simulated phone charging on its own (seed 1): JSHeapUsedSize, and the ' +
-      "heap snapshot's bytes outside V8's compiled code (which keeps growing for many minutes " +
-      'as V8 optimises one function after another, each once). Growth: the least-squares slope ' +
-      'over the samples of the last half, per 30 s; the target holds on the heap without code.',
+      "heap snapshot's bytes outside V8's compiled code, what the page's own objects hold. " +
+      'Growth: the least-squares slope per 30 s, of the whole heap from minute ' +
+      `${warmFrom} on (before that V8 is still compiling one function after another, each ` +
+      `once), and of the heap without compiled code over the last ${late} minutes.`,
     '',
     table(
       [
         'screen',
         'JS heap',
-        'growth per 30 s',
+        `growth per 30 s from minute ${warmFrom}`,
         'without compiled code',
-        'growth per 30 s',
-        'target',
-        'result',
+        `growth per 30 s, last ${late} min`,
       ],
       rows,
     ),

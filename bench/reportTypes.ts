@@ -41,7 +41,12 @@ export type Target = {
   steady?: boolean;
   /** the least time between reaching the screen and measuring it */
   settleMs?: number;
+  /** the statistics screen: its stretch must hold a level change, so the phone's clock runs faster */
+  levelMoves?: boolean;
 };
+
+/** A page's task time at most `limit` times that of the yardstick page `of`. */
+export type RatioTarget = { of: string; limit: number };
 
 export type Urls = { appUrl: string; baselineUrl: string };
 
@@ -56,9 +61,11 @@ export type IdleFigures = {
   heapGrowthBytes: number;
   domNodes: number;
   errors: string[];
+  /** the level shown at the start and at the end of the stretch, where it must move */
+  level?: [string | null | undefined, string | null | undefined];
   error?: undefined;
-  /** Task time as a share of the baseline page's, once both are measured. */
-  ratio?: number;
+  /** Task time as a share of each yardstick page's, by its id, once both are measured. */
+  ratios?: Record<string, number>;
 };
 
 export type Idle = IdleFigures | { id: string; error: string };
@@ -76,16 +83,20 @@ export type HeapTrack = {
   id: string;
   samples: HeapSample[];
   errors: string[];
-  /** least-squares growth per 30 s over the last half of the stretch */
-  growthPer30s?: number;
-  /** the same without V8's compiled code: what the target holds */
-  growthWithoutCodePer30s?: number;
+  /** least-squares growth per 30 s of the whole heap once V8 has warmed up */
+  warmGrowthPer30s?: number;
+  /** the same without V8's compiled code, what the page itself holds, over the last minutes */
+  lateOwnGrowthPer30s?: number;
   error?: undefined;
 };
 
 export type LongPart = {
   seconds: number;
   everySeconds: number;
+  /** the whole heap's growth is taken from here on */
+  warmFromSeconds: number;
+  /** the page's own objects' growth is taken over this many last seconds */
+  lateSeconds: number;
   tracks: (HeapTrack | { id: string; error: string })[];
 };
 
@@ -152,7 +163,7 @@ export type Report = {
   quick: boolean;
   node: string;
   targets: {
-    screens: Record<string, number>;
+    screens: Record<string, RatioTarget>;
     heapLimitBytes: number;
     firstLiveLimitMs: number;
     bundleLimitBytes: number;

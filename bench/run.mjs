@@ -30,6 +30,8 @@ import {
   BUNDLE_LIMIT_BYTES,
   FIRST_LIVE_LIMIT_MS,
   HEAP_LIMIT_BYTES,
+  LONG_LATE_MINUTES,
+  LONG_WARM_MINUTES,
   ratioLimits,
   YARDSTICK_IDS,
 } from './targets.mjs';
@@ -47,17 +49,19 @@ if (onlyAt >= 0 && !onlyList) {
 }
 const ONLY = onlyList ? new Set(onlyList.split(',')) : null;
 const longAt = args.indexOf('--long');
-// Not in CI: ten minutes per screen, the screens side by side.
+// Not in CI: twenty minutes, the screens side by side; V8 warms up for the first twelve.
 const LONG_MINUTES =
   longAt >= 0
-    ? Number(args[longAt + 1]?.match(/^\d+(\.\d+)?$/) ? args[longAt + 1] : 10)
+    ? Number(args[longAt + 1]?.match(/^\d+(\.\d+)?$/) ? args[longAt + 1] : 20)
     : 0;
 const LONG_EVERY_SECONDS = 30;
-const LONG_SCREENS = ['ChargingPowerDisplay', 'RuntimeGraphs'];
+const LONG_SCREENS = ['ChargingPowerDisplay', 'BatteryStats', 'RuntimeGraphs'];
 /** @param {'jest' | 'browser' | 'size'} part */
 const wants = part => !ONLY || ONLY.has(part);
 
-const IDLE_SECONDS = QUICK ? 5 : 30;
+// The short check's stretch is long enough for the statistics screen's level change to weigh
+// about as it does over the full one, and for the two-timer yardstick to hold still.
+const IDLE_SECONDS = QUICK ? 15 : 30;
 const LIMITS = ratioLimits(QUICK);
 const SETTLE_MS = 4000;
 const STARTUP_RUNS = 5;
@@ -76,13 +80,13 @@ function messageOf(error) {
 }
 
 /**
- * Least-squares slope of a heap figure over the samples in the last half of the stretch, per 30 s.
+ * Least-squares slope of a heap figure over the samples from `fromSeconds` on, per 30 s.
  * @param {import('./reportTypes').HeapSample[]} samples
  * @param {(sample: import('./reportTypes').HeapSample) => number} bytesOf
+ * @param {number} fromSeconds
  */
-function growthPer30s(samples, bytesOf) {
-  const end = samples[samples.length - 1]?.seconds ?? 0;
-  const late = samples.filter(s => s.seconds >= end / 2);
+function growthPer30s(samples, bytesOf, fromSeconds) {
+  const late = samples.filter(s => s.seconds >= fromSeconds);
   const n = late.length;
   if (n < 2) {
     return NaN;
@@ -104,6 +108,8 @@ async function runLong() {
   const urls = await servePreview();
   try {
     const seconds = LONG_MINUTES * 60;
+    const warmFromSeconds = LONG_WARM_MINUTES * 60;
+    const lateSeconds = Math.min(LONG_LATE_MINUTES * 60, seconds);
     console.log(
       `long: ${LONG_MINUTES} min of live readings on ${LONG_SCREENS.join(
         ' and ',
@@ -118,10 +124,15 @@ async function runLong() {
         return trackHeap(urls, target, seconds, LONG_EVERY_SECONDS, SETTLE_MS)
           .then(track => ({
             ...track,
-            growthPer30s: growthPer30s(track.samples, s => s.bytes),
-            growthWithoutCodePer30s: growthPer30s(
+            warmGrowthPer30s: growthPer30s(
+              track.samples,
+              s => s.bytes,
+              warmFromSeconds,
+            ),
+            lateOwnGrowthPer30s: growthPer30s(
               track.samples,
               s => s.withoutCode,
+              seconds - lateSeconds,
             ),
           }))
           .catch(
@@ -130,7 +141,13 @@ async function runLong() {
           );
       }),
     );
-    return { seconds, everySeconds: LONG_EVERY_SECONDS, tracks };
+    return {
+      seconds,
+      everySeconds: LONG_EVERY_SECONDS,
+      warmFromSeconds,
+      lateSeconds,
+      tracks,
+    };
   } finally {
     await urls.close();
   }
@@ -199,14 +216,16 @@ async function runBrowser() {
         ),
       ),
     );
-    const baseline = idle.find(r => r.id === 'baseline');
     for (const r of idle) {
-      if (
-        r.error === undefined &&
-        baseline !== undefined &&
-        baseline.error === undefined
-      ) {
-        r.ratio = r.taskMsPerSecond / baseline.taskMsPerSecond;
+      if (r.error !== undefined) {
+        continue;
+      }
+      r.ratios = {};
+      for (const yardstick of idle) {
+        if (YARDSTICK_IDS.has(yardstick.id) && yardstick.error === undefined) {
+          r.ratios[yardstick.id] =
+            r.taskMsPerSecond / yardstick.taskMsPerSecond;
+        }
       }
     }
 
@@ -240,21 +259,22 @@ async function runBrowser() {
       if (YARDSTICK_IDS.has(r.id)) {
         continue;
       }
-      const limit = LIMITS[r.id];
+      const target = LIMITS[r.id];
       const missed =
         r.error !== undefined ||
-        (limit !== undefined && !((r.ratio ?? NaN) <= limit)) ||
+        (target !== undefined &&
+          !((r.ratios?.[target.of] ?? NaN) <= target.limit)) ||
         !(r.heapGrowthBytes < HEAP_LIMIT_BYTES);
       if (missed || PROFILE_ALL) {
         console.log(`browser: profiling ${r.id} for ${PROFILE_SECONDS} s…`);
-        const target = TARGETS.find(t => t.id === r.id);
-        if (!target) {
+        const profiled = TARGETS.find(t => t.id === r.id);
+        if (!profiled) {
           throw new Error(`no bench target ${r.id}`);
         }
         // Profiled after the same settling as its figures, so it shows the stretch that missed.
         const { profile, kinds } = await profileIdle(
           urls,
-          target,
+          profiled,
           PROFILE_SECONDS,
           together,
         );

@@ -1,13 +1,17 @@
 // What the bench holds the app to.
 /**
- * Main-thread task time per second on each screen with live readings (the simulated phone
- * charging on its own), at most this many times the baseline page's in the same run.
- * @type {Record<string, number>}
+ * Main-thread task time per second on live readings (the simulated phone charging on its own),
+ * at most `limit` times that of the yardstick page `of` measured in the same run. The charging
+ * screen's two pieces keep timers of their own, so it is held to the page of two numbers on
+ * their own timers, steady and with the fast charger's full-scale rises; the other screens to
+ * the page of one number.
+ * @type {Record<string, import('./reportTypes').RatioTarget>}
  */
-export const RATIO_LIMITS = {
-  ChargingPowerDisplay: 2,
-  BatteryStats: 2,
-  RuntimeGraphs: 4,
+export const RATIO_TARGETS = {
+  ChargingPowerDisplay: { of: 'baselineTwoTimers', limit: 1.25 },
+  'ChargingPowerDisplay:fast': { of: 'baselineTwoTimers', limit: 1.5 },
+  BatteryStats: { of: 'baseline', limit: 1.6 },
+  RuntimeGraphs: { of: 'baseline', limit: 3.5 },
 };
 /**
  * The short check's stretch is a few seconds on a machine that may be busy: it holds the
@@ -22,8 +26,15 @@ export const QUICK_MARGIN = 1.75;
 export const YARDSTICK_IDS = new Set(['baseline', 'baselineTwoTimers']);
 /** JS heap growth over the idle stretch, after a collection at both ends. */
 export const HEAP_LIMIT_BYTES = 1_000_000;
-/** The long mode's heap growth per 30 s over the last half of its stretch, on live readings. */
-export const LONG_HEAP_LIMIT_BYTES_PER_30S = 5_000;
+/**
+ * The long mode's heap on live readings, per 30 s (least-squares slopes): the whole heap once V8
+ * has warmed up (from `LONG_WARM_MINUTES` on), and the page's own objects (the heap without V8's
+ * compiled code) over the last `LONG_LATE_MINUTES`.
+ */
+export const LONG_HEAP_LIMIT_BYTES_PER_30S = 1_000;
+export const LONG_OWN_LIMIT_BYTES_PER_30S = 2_000;
+export const LONG_WARM_MINUTES = 12;
+export const LONG_LATE_MINUTES = 5;
 /** From navigation to the first live power number. */
 export const FIRST_LIVE_LIMIT_MS = 1500;
 /** The preview's JavaScript, gzipped. */
@@ -31,13 +42,13 @@ export const BUNDLE_LIMIT_BYTES = 300_000;
 
 /**
  * @param {boolean} quick
- * @returns {Record<string, number>}
+ * @returns {Record<string, import('./reportTypes').RatioTarget>}
  */
 export function ratioLimits(quick) {
   return Object.fromEntries(
-    Object.entries(RATIO_LIMITS).map(([id, limit]) => [
+    Object.entries(RATIO_TARGETS).map(([id, target]) => [
       id,
-      quick ? limit * QUICK_MARGIN : limit,
+      { ...target, limit: quick ? target.limit * QUICK_MARGIN : target.limit },
     ]),
   );
 }

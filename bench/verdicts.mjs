@@ -4,6 +4,7 @@ import {
   FIRST_LIVE_LIMIT_MS,
   HEAP_LIMIT_BYTES,
   LONG_HEAP_LIMIT_BYTES_PER_30S,
+  LONG_OWN_LIMIT_BYTES_PER_30S,
   YARDSTICK_IDS,
 } from './targets.mjs';
 
@@ -40,8 +41,22 @@ function jestMisses(jest) {
 }
 
 /**
+ * Whether a page met its task-time target; true for a page without one.
+ * @param {import('./reportTypes').IdleFigures} r
+ * @param {import('./reportTypes').RatioTarget | undefined} target
+ */
+export function ratioHolds(r, target) {
+  // No ratio (the yardstick failed) counts as a miss.
+  return !target || (r.ratios?.[target.of] ?? NaN) <= target.limit;
+}
+
+/** @param {string} id */
+const yardstickName = id =>
+  id === 'baselineTwoTimers' ? 'the two-timer yardstick' : 'the baseline page';
+
+/**
  * @param {NonNullable<Report['browser']>} browser
- * @param {Record<string, number>} limits the run's task-time ratio limits
+ * @param {Record<string, import('./reportTypes').RatioTarget>} limits the run's task-time targets
  */
 function browserMisses(browser, limits) {
   if (browser.error !== undefined) {
@@ -59,14 +74,23 @@ function browserMisses(browser, limits) {
       continue;
     }
     // The steady rows are there for comparison only.
-    const limit = r.id.includes(':') ? undefined : limits[r.id];
-    // No ratio (the baseline failed) counts as a miss too.
-    const ratio = r.ratio ?? NaN;
-    if (limit !== undefined && !(ratio <= limit)) {
+    const target = limits[r.id];
+    if (target && !ratioHolds(r, target)) {
+      const ratio = r.ratios?.[target.of] ?? NaN;
       misses.push(
         `browser: ${r.id}: task time ${
           Number.isFinite(ratio) ? ratio.toFixed(2) : ratio
-        }× the baseline page, at most ${limit}×`,
+        }× ${yardstickName(target.of)}, at most ${Number(
+          target.limit.toFixed(3),
+        )}×`,
+      );
+    }
+    // Its figure is only what it says with a level change inside the stretch.
+    if (r.level && !(r.level[0] && r.level[1] && r.level[0] !== r.level[1])) {
+      misses.push(
+        `browser: ${r.id}: the level did not change over the stretch (${r.level
+          .map(l => l ?? '—')
+          .join(' → ')})`,
       );
     }
     if (!(r.heapGrowthBytes < HEAP_LIMIT_BYTES)) {
@@ -104,12 +128,46 @@ function pageErrors(where, errors) {
 }
 
 /**
- * Whether the long mode's heap held on one screen: its growth without V8's compiled code, per
- * 30 s over the last half, under the limit.
- * @param {{ growthWithoutCodePer30s?: number }} track
+ * Whether the long mode's heap held on one screen: the whole heap's growth once warm, and the
+ * page's own objects' late growth, each per 30 s under its limit.
+ * @param {{ warmGrowthPer30s?: number; lateOwnGrowthPer30s?: number }} track
  */
 export function longHeapHolds(track) {
-  return (track.growthWithoutCodePer30s ?? NaN) < LONG_HEAP_LIMIT_BYTES_PER_30S;
+  return {
+    warm: (track.warmGrowthPer30s ?? NaN) < LONG_HEAP_LIMIT_BYTES_PER_30S,
+    own: (track.lateOwnGrowthPer30s ?? NaN) < LONG_OWN_LIMIT_BYTES_PER_30S,
+  };
+}
+
+/**
+ * @param {import('./reportTypes').HeapTrack} t
+ * @param {import('./reportTypes').LongPart} long
+ */
+function longMisses(t, long) {
+  const holds = longHeapHolds(t);
+  /** @param {number | undefined} bytes */
+  const shown = bytes => Math.round(bytes ?? NaN);
+  return [
+    ...pageErrors(`long: ${t.id}`, t.errors),
+    ...(!holds.warm
+      ? [
+          `long: ${t.id}: the whole heap grew ${shown(
+            t.warmGrowthPer30s,
+          )} bytes per 30 s from minute ${
+            long.warmFromSeconds / 60
+          } on; the target is under ${LONG_HEAP_LIMIT_BYTES_PER_30S}`,
+        ]
+      : []),
+    ...(!holds.own
+      ? [
+          `long: ${t.id}: the heap without compiled code grew ${shown(
+            t.lateOwnGrowthPer30s,
+          )} bytes per 30 s over the last ${
+            long.lateSeconds / 60
+          } minutes; the target is under ${LONG_OWN_LIMIT_BYTES_PER_30S}`,
+        ]
+      : []),
+  ];
 }
 
 /**
@@ -126,16 +184,9 @@ export function missesOf(report) {
     ...(report.long?.tracks ?? []).flatMap(t =>
       t.error !== undefined
         ? [`long: ${t.id}: ${t.error}`]
-        : [
-            ...pageErrors(`long: ${t.id}`, t.errors),
-            ...(!longHeapHolds(t)
-              ? [
-                  `long: ${t.id}: heap without compiled code grew ${Math.round(
-                    t.growthWithoutCodePer30s ?? NaN,
-                  )} bytes per 30 s over the last half; the target is under ${LONG_HEAP_LIMIT_BYTES_PER_30S}`,
-                ]
-              : []),
-          ],
+        : report.long
+        ? longMisses(t, report.long)
+        : [],
     ),
     ...(report.android?.error !== undefined
       ? [`size: ${report.android.error}`]

@@ -22,12 +22,19 @@ async function openStats(app: App) {
 const levelBar = (page: Page) =>
   page.getByRole('progressbar', { name: 'Battery level' });
 
-/** How much of the outline the fill covers, 0 to 1. */
+/** How much of the outline the fill covers, 0 to 1: what shows of it inside the border. */
 function fillShare(page: Page) {
   return levelBar(page).evaluate(outline => {
     const fill = outline.firstElementChild;
+    const innerLeft = outline.getBoundingClientRect().left + outline.clientLeft;
     const inner = outline.clientWidth;
-    return fill ? fill.getBoundingClientRect().width / inner : NaN;
+    if (!fill) {
+      return NaN;
+    }
+    const box = fill.getBoundingClientRect();
+    const shown =
+      Math.min(box.right, innerLeft + inner) - Math.max(box.left, innerLeft);
+    return Math.max(shown, 0) / inner;
   });
 }
 

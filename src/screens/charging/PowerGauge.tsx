@@ -33,19 +33,27 @@ export default function PowerGauge() {
 
   // Equal values are not set at all: React would still call us once more after each change.
   const held = useRef({ power: 0, max: INITIAL_MAX_POWER });
-  const applyReading = useCallback((reading: PowerReading) => {
-    const power = roundTo2(reading.power);
-    const max = power > held.current.max ? power : held.current.max;
-    if (power === held.current.power && max === held.current.max) {
-      return;
-    }
-    held.current = { power, max };
-    setLatestPower(power);
-    setMaxPower(max);
-  }, []);
+  const applyReading = useCallback(
+    (reading: PowerReading, restart: () => void) => {
+      const power = roundTo2(reading.power);
+      const rises = power > held.current.max;
+      const max = rises ? power : held.current.max;
+      if (power === held.current.power && max === held.current.max) {
+        return;
+      }
+      held.current = { power, max };
+      setLatestPower(power);
+      setMaxPower(max);
+      // A new full scale restarts the rhythm with an immediate read, from this very reading
+      // rather than after the redraw, so the new timer lies as close to the cards' as a read allows.
+      if (rises) {
+        restart();
+      }
+    },
+    [],
+  );
 
-  // A new full scale restarts the rhythm with an immediate read.
-  usePolling(getBatteryStats, applyReading, maxPower);
+  usePolling(getBatteryStats, applyReading);
 
   const paint = paintOf(getPowerColor(latestPower));
   const fill = Math.max(Math.min(latestPower / maxPower, 1), 0) * 100;

@@ -1,31 +1,30 @@
-import React, { useMemo, memo } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import React, { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { TimedFill } from '../../platform/timedFill';
 import { theme } from '../../theme/theme';
 import { toShortest } from '../../battery/numberFormats';
 import { levelColor } from './statsDisplay';
 
 const { colors, spacing, borderRadius, typography } = theme;
 
+const FILL_MS = 1000;
+
 type Props = {
   batteryLevel: number | undefined;
   isCharging: boolean;
-  levelFill: Animated.Value;
 };
 
-/** The battery outline with its animated fill, the level and the charging state. */
-function BatteryLevelBlock({ batteryLevel, isCharging, levelFill }: Props) {
+/**
+ * The battery outline with its fill, the level and the charging state. The fill eases to each
+ * new level over a second, from where it stands; a missing level stops it there.
+ */
+function BatteryLevelBlock({ batteryLevel, isCharging }: Props) {
   const levelText =
     batteryLevel === undefined ? 'N/A' : `${toShortest(batteryLevel)}%`;
-  const width = useMemo(
-    () =>
-      levelFill.interpolate({
-        inputRange: [0, 1],
-        outputRange: ['0%', '100%'],
-        extrapolate: 'clamp',
-      }),
-    [levelFill],
-  );
-
+  const levelFill =
+    batteryLevel === undefined
+      ? undefined
+      : Math.min(Math.max(batteryLevel / 100, 0), 1);
   return (
     <View style={styles.block}>
       <View
@@ -45,12 +44,11 @@ function BatteryLevelBlock({ batteryLevel, isCharging, levelFill }: Props) {
               }
         }
       >
-        <Animated.View
+        <TimedFill
           testID="level-fill"
-          style={[
-            styles.fill,
-            { width, backgroundColor: levelColor(batteryLevel) },
-          ]}
+          share={levelFill}
+          durationMs={FILL_MS}
+          style={[styles.fill, { backgroundColor: levelColor(batteryLevel) }]}
         />
       </View>
       <Text style={styles.levelText}>{levelText}</Text>
@@ -78,6 +76,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: {
+    width: '100%',
     height: '100%',
   },
   levelText: {

@@ -14,7 +14,6 @@ import DeviceInfoCard from './DeviceInfoCard';
 import HealthCard from './HealthCard';
 import { capacityHealthOf } from './batteryStatsValues';
 import { useBatteryStats } from './useBatteryStats';
-import { useLevelFill } from './useLevelFill';
 
 const { spacing } = theme;
 
@@ -22,7 +21,6 @@ type Props = { navigation: ScreenNavigation };
 
 export default function BatteryStats({ navigation }: Props) {
   const { values, healthColor } = useBatteryStats();
-  const levelFill = useLevelFill(values.batteryLevel);
   const content = useScrollEndPadding(styles.content);
   const openGraphs = useCallback(
     () => navigation.navigate('RuntimeGraphs'),
@@ -40,7 +38,6 @@ export default function BatteryStats({ navigation }: Props) {
         <BatteryLevelBlock
           batteryLevel={values.batteryLevel}
           isCharging={values.isCharging}
-          levelFill={levelFill}
         />
         <TopBannerAd
           nativeId={AD_IDS.NATIVE.BATTERY_STATS}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import * as BatteryModule from '../../platform/BatteryModule';
 import { isRecord } from '../../battery/recordReaders';
 import { logError } from '../../platform/log';
@@ -15,12 +15,18 @@ import { healthStatusColor } from './statsDisplay';
  */
 export function useBatteryStats() {
   const [values, setValues] = useState(INITIAL_VALUES);
+  // Equal values are not set at all: React would still call us once more after some changes.
+  const held = useRef(INITIAL_VALUES);
 
   useEffect(() => {
     let open = true;
-    // Not useReducer: a state setter skips drawing at once when the values stay the same.
-    const update = (change: StatsUpdate): void =>
-      setValues(held => nextValues(held, change));
+    const update = (change: StatsUpdate): void => {
+      const next = nextValues(held.current, change);
+      if (next !== held.current) {
+        held.current = next;
+        setValues(next);
+      }
+    };
     const fail = (error: unknown): void => {
       logError('Error fetching battery info:', error);
       update({ kind: 'failure' });

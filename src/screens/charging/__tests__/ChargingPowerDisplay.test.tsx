@@ -162,6 +162,55 @@ describe('ChargingPowerDisplay', () => {
   );
 });
 
+describe('drawing the two pieces together', () => {
+  /** Both pieces showing a first reading, then a tick whose two reads stay out. */
+  async function ticksHeld() {
+    fakeBattery.setRecord(reading(3.7, 650));
+    await showPieces();
+    fakeBattery.holdReads();
+    await advance(1000);
+    // The gauge laid its timer first, so its read is the first one out.
+    const [gaugeRead, cardsRead] = fakeBattery.pending();
+    return { gaugeRead: gaugeRead!, cardsRead: cardsRead! };
+  }
+
+  it('holds a reading while the other piece is reading, and draws both when that comes', async () => {
+    const { gaugeRead, cardsRead } = await ticksHeld();
+
+    await act(async () => cardsRead.resolve(reading(4.1, 1200)));
+    expect(shownValues().cards).toEqual(['Voltage 3.7 V', 'Current 650 mA']);
+
+    await act(async () => gaugeRead.resolve(reading(4.1, 1200)));
+    expect(shownValues()).toEqual({
+      power: { min: 0, max: 25, now: 4.92, text: '4.92 W' },
+      cards: ['Voltage 4.1 V', 'Current 1200 mA'],
+    });
+  });
+
+  it('holds it a tenth of a second at most when the other reading does not come', async () => {
+    const { cardsRead } = await ticksHeld();
+
+    await act(async () => cardsRead.resolve(reading(4.1, 1200)));
+    await advance(99);
+    expect(shownValues().cards).toEqual(['Voltage 3.7 V', 'Current 650 mA']);
+
+    await advance(1);
+    expect(shownValues()).toEqual({
+      power: { min: 0, max: 25, now: 2.4, text: '2.40 W' },
+      cards: ['Voltage 4.1 V', 'Current 1200 mA'],
+    });
+  });
+
+  it('draws at once after the other reading failed', async () => {
+    const { gaugeRead, cardsRead } = await ticksHeld();
+
+    await act(async () => cardsRead.resolve(reading(4.1, 1200)));
+    await act(async () => gaugeRead.reject(new Error('busy')));
+
+    expect(shownValues().cards).toEqual(['Voltage 4.1 V', 'Current 1200 mA']);
+  });
+});
+
 describe('lifecycle', () => {
   it('stops both timers when removed', async () => {
     const view = await showPieces();

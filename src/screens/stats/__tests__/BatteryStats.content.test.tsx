@@ -7,10 +7,14 @@ import {
   fakeBattery,
 } from '../../../../jest/fakes/batteryModule';
 import { theme } from '../../../theme/theme';
+import { levelFillPercent } from '../../../../jest/levelFill';
+import { runAnimationsFromJs } from '../../../../jest/jsDrivenAnimations';
 
 const { colors } = theme;
 
 jest.useFakeTimers();
+// The fill runs on the native driver; here it follows the fake clock.
+runAnimationsFromJs();
 
 // The ad slots report each request; that is their business, not this screen's.
 beforeEach(() => {
@@ -39,10 +43,8 @@ describe('before the first read completes', () => {
 
     expect(screen.getByText('Battery Statistics')).toBeTruthy();
     expect(levelBar()).toHaveAccessibilityValue({ text: 'N/A' });
-    expect(levelFill()).toHaveStyle({
-      width: '0%',
-      backgroundColor: colors.textSecondary,
-    });
+    expect(levelFillPercent()).toBe(0);
+    expect(levelFill()).toHaveStyle({ backgroundColor: colors.textSecondary });
     expect(screen.getByText('🔋 Discharging')).toBeTruthy();
     expect(screen.getByLabelText('Device Model')).toBeTruthy();
     expect(screen.getByLabelText('Battery Technology Unknown')).toBeTruthy();
@@ -70,7 +72,7 @@ describe('a complete record', () => {
 
     expect(levelBar()).toHaveAccessibilityValue({ now: 64, text: '64%' });
     expect(screen.getByText('64%')).toBeTruthy();
-    expect(levelFill()).toHaveStyle({ width: '64%' });
+    expect(levelFillPercent()).toBe(64);
     expect(screen.getByText('⚡ Charging')).toBeTruthy();
     expect(screen.getByLabelText('Device Model Pixel 8')).toBeTruthy();
     expect(screen.getByLabelText('Battery Technology Li-ion')).toBeTruthy();
@@ -101,18 +103,16 @@ describe('a complete record', () => {
 
 describe('colours follow the unrounded values', () => {
   it.each([
-    [80, '80%', colors.secondary, '80%'],
-    [80.5, '80.5%', colors.success, '80.5%'],
-    [30, '30%', colors.error, '30%'],
-    [100, '100%', colors.success, '100%'],
-  ])('level %p shows %p in its colour', async (level, text, colour, width) => {
+    [80, '80%', colors.secondary, 80],
+    [80.5, '80.5%', colors.success, 80.5],
+    [30, '30%', colors.error, 30],
+    [100, '100%', colors.success, 100],
+  ])('level %p shows %p in its colour', async (level, text, colour, filled) => {
     await openWith({ ...SAMPLE_RECORD, batteryLevel: level });
 
     expect(levelBar()).toHaveAccessibilityValue({ now: level, text });
-    expect(levelFill()).toHaveStyle({
-      width: width as DimensionValue,
-      backgroundColor: colour,
-    });
+    expect(levelFillPercent()).toBeCloseTo(filled, 6);
+    expect(levelFill()).toHaveStyle({ backgroundColor: colour });
   });
 
   it.each([
@@ -220,10 +220,8 @@ describe('malformed fields', () => {
     });
 
     expect(levelBar()).toHaveAccessibilityValue({ text: 'N/A' });
-    expect(levelFill()).toHaveStyle({
-      width: '0%',
-      backgroundColor: colors.textSecondary,
-    });
+    expect(levelFillPercent()).toBe(0);
+    expect(levelFill()).toHaveStyle({ backgroundColor: colors.textSecondary });
     expect(screen.getByLabelText('Temperature N/A')).toBeTruthy();
     expect(screen.getByLabelText('Cycle Count N/A')).toBeTruthy();
     expect(screen.getByLabelText('Voltage N/A V')).toBeTruthy();

@@ -7,9 +7,13 @@ import {
 } from '../../../../jest/fakes/batteryModule';
 import { renderApp } from '../../../../jest/renderApp';
 import { defined } from '../../../../jest/defined';
+import { levelFillPercent } from '../../../../jest/levelFill';
+import { runAnimationsFromJs } from '../../../../jest/jsDrivenAnimations';
 import { collectConsoleErrors } from '../../../../jest/consoleErrors';
 
 jest.useFakeTimers();
+// The fill runs on the native driver; here it follows the fake clock.
+runAnimationsFromJs();
 
 const { module } = fakeBattery;
 
@@ -207,7 +211,7 @@ describe('in the app', () => {
     act(() => {
       jest.advanceTimersByTime(1000);
     });
-    expect(screen.getByTestId('level-fill')).toHaveStyle({ width: '64%' });
+    expect(levelFillPercent()).toBe(64);
 
     app.goBack();
     settle();
@@ -219,7 +223,7 @@ describe('in the app', () => {
     settle();
 
     expect(levelText()).toBe('N/A');
-    expect(screen.getByTestId('level-fill')).toHaveStyle({ width: '0%' });
+    expect(levelFillPercent()).toBe(0);
     expect(screen.getByLabelText('Device Model')).toBeTruthy();
 
     // Other screens may be reading too: answer every open read alike.
@@ -227,10 +231,10 @@ describe('in the app', () => {
       fakeBattery.resolveNext({ ...SAMPLE_RECORD, batteryLevel: 40 });
     }
     await flushReads();
-    expect(screen.getByTestId('level-fill')).toHaveStyle({ width: '0%' });
+    expect(levelFillPercent()).toBe(0);
     act(() => {
       jest.advanceTimersByTime(1000);
     });
-    expect(screen.getByTestId('level-fill')).toHaveStyle({ width: '40%' });
+    expect(levelFillPercent()).toBe(40);
   });
 });

@@ -6,20 +6,19 @@ import {
   fakeBattery,
 } from '../../../../jest/fakes/batteryModule';
 import { theme } from '../../../theme/theme';
+import { levelFillPercent } from '../../../../jest/levelFill';
+import { runAnimationsFromJs } from '../../../../jest/jsDrivenAnimations';
 
 jest.useFakeTimers();
+// The fill runs on the native driver; here it follows the fake clock.
+const fillRuns = runAnimationsFromJs();
 
 beforeEach(() => {
   jest.spyOn(console, 'info').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
-function fillPercent(): number {
-  const style = screen.getByTestId('level-fill').props.style as {
-    width: string;
-  };
-  return parseFloat(style.width);
-}
+const fillPercent = levelFillPercent;
 
 function advance(ms: number) {
   act(() => {
@@ -45,6 +44,14 @@ async function openHalfWay() {
 describe('level fill', () => {
   it('fills from empty to the first level over one second', async () => {
     await openHalfWay();
+    // On the phone it moves without JS or a layout each frame.
+    expect(fillRuns).toEqual([
+      expect.objectContaining({
+        toValue: 0.5,
+        duration: 1000,
+        nativeDriver: true,
+      }),
+    ]);
 
     advance(490);
     expect(fillPercent()).toBeLessThan(50);
