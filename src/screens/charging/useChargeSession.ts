@@ -33,10 +33,16 @@ export function useChargeSession(): ChargeSession | null {
         () => {},
       );
     };
-    // Laid before the first read, so it falls due with the cards' timer, laid just before it
-    // in the same commit, and the two draw in one frame rather than one each.
-    const timer = setInterval(read, SESSION_READ_EVERY_MS);
-    read();
+    // Laid once the commit's effects have run, just after the gauge's and the cards' timers
+    // (laid together at that moment), so it falls due in their turn and draws in their frame.
+    let timer: ReturnType<typeof setInterval> | undefined;
+    Promise.resolve().then(() => {
+      if (!mounted) {
+        return;
+      }
+      timer = setInterval(read, SESSION_READ_EVERY_MS);
+      read();
+    });
     return () => {
       mounted = false;
       clearInterval(timer);

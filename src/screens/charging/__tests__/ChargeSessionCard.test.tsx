@@ -196,25 +196,19 @@ describe('ChargeSessionCard', () => {
       expect(consoleError).not.toHaveBeenCalled();
     });
 
-    it('does not draw a session read before it was put back', async () => {
-      // Strict mode removes and puts back the card's effects while keeping its state: the
-      // first read is of the removed one, and finds a charge the second read no longer does.
-      const late = deferred<typeof SESSION>();
-      jest
-        .spyOn(fakeBattery.module, 'getChargeSession')
-        .mockReturnValueOnce(late.promise);
-      const view = render(
+    it('removed and put back at once, as strict mode does, keeps one timer and one read a turn', async () => {
+      fakeBattery.setSession(SESSION);
+      render(
         <React.StrictMode>
           <ChargeSessionCard />
         </React.StrictMode>,
       );
       await advance(0);
-      expect(fakeBattery.module.getChargeSession).toHaveBeenCalledTimes(2);
+      expect(fakeBattery.module.getChargeSession).toHaveBeenCalledTimes(1);
+      expect(shownRows()[4]).toEqual(['Average', '12.40 W']);
 
-      await act(async () => {
-        late.resolve(SESSION);
-      });
-      expect(view.toJSON()).toBeNull();
+      await advance(5000);
+      expect(fakeBattery.module.getChargeSession).toHaveBeenCalledTimes(2);
     });
   });
 });
