@@ -365,7 +365,8 @@ public final class BatteryReadings {
       return modelled;
     }
     long platform = Math.round(platformMillis / 1000.0);
-    if (modelled < 0) {
+    // Still CHARGING, the model's 0 is its own run-down, not the charge's end: nothing is near it.
+    if (modelled <= 0) {
       return platform;
     }
     return Math.abs(platform - modelled) <= PLATFORM_AGREEMENT * modelled ? platform : modelled;
