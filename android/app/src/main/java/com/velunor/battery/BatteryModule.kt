@@ -40,12 +40,12 @@ class BatteryModule(reactContext: ReactApplicationContext) :
 
   override fun getBatteryStats(promise: Promise) {
     try {
-      val intent = reader.stickyIntent()
-      if (intent == null) {
+      val record = observe { reader.stickyIntent() }
+      if (record == null) {
         promise.reject(ERROR_CODE, "No battery broadcast on this device")
         return
       }
-      promise.resolve(record(intent))
+      promise.resolve(record.toMap().toWritableMap())
     } catch (e: Exception) {
       promise.reject(ERROR_CODE, e.message ?: "Battery reading failed", e)
     }
@@ -66,7 +66,7 @@ class BatteryModule(reactContext: ReactApplicationContext) :
     }
     emitting = true
     // A new listener hears the present state at once, as a receiver registered now would.
-    reader.stickyIntent()?.let(::onBroadcast)
+    onBroadcast { reader.stickyIntent() }
   }
 
   override fun removeBatteryChangeListener() {
@@ -91,7 +91,7 @@ class BatteryModule(reactContext: ReactApplicationContext) :
     }
     val changes =
         object : BroadcastReceiver() {
-          override fun onReceive(context: Context, intent: Intent) = onBroadcast(intent)
+          override fun onReceive(context: Context, intent: Intent) = onBroadcast { intent }
         }
     val filter = IntentFilter(Intent.ACTION_BATTERY_CHANGED)
     // The broadcast is the system's own; no other app needs to reach this receiver.
@@ -113,9 +113,9 @@ class BatteryModule(reactContext: ReactApplicationContext) :
     }
   }
 
-  private fun onBroadcast(intent: Intent) {
+  private fun onBroadcast(intent: () -> Intent?) {
     try {
-      val record = observe(intent)
+      val record = observe(intent) ?: return
       if (emitting) {
         emitChange(record)
       }
@@ -134,15 +134,17 @@ class BatteryModule(reactContext: ReactApplicationContext) :
         .emit(EVENT_NAME, record.toMap().toWritableMap())
   }
 
-  private fun record(intent: Intent): WritableMap = observe(intent).toMap().toWritableMap()
-
-  /** Every sample goes through here, so the session sees all the readings see. */
-  private fun observe(intent: Intent): BatteryRecord {
-    // The poll and the broadcast receiver run on different threads: each sample is read, and so
-    // timestamped, under the lock that learns from it, so none enters out of its time's order.
+  /**
+   * Every sample goes through here, so the session sees all the readings see; null without a
+   * battery broadcast.
+   */
+  private fun observe(intent: () -> Intent?): BatteryRecord? {
+    // The poll and the broadcast receiver run on different threads: each sample's intent is taken
+    // and read, and so timestamped, under the lock that learns from it, so none enters out of its
+    // time's order and a poll's sticky intent is never older than a broadcast already in.
     val (raw, record) =
         synchronized(readings) {
-          val raw = reader.read(intent)
+          val raw = reader.read(intent() ?: return null)
           raw to readings.toRecord(raw)
         }
     // Outside the readings' lock: the session's summary takes its own lock, then the readings'.

@@ -80,6 +80,7 @@ public final class BatteryReadings {
   private boolean unavailableLogged;
   private boolean heldTrusted;
   private boolean currentTrusted;
+  private long drainedMillis = -1;
 
   public BatteryReadings() {
     this(message -> {});
@@ -131,7 +132,14 @@ public final class BatteryReadings {
       drain.clear();
     } else if (trustedMilliamps != null && trustedMilliamps < 0) {
       drain.add(now, trustedMilliamps);
+      drainedMillis = now;
     }
+    // A moment's reading of no drain on battery is bridged like a dropped one: the mean drain
+    // still says when it empties.
+    boolean draining =
+        trustedMilliamps != null
+            && (trustedMilliamps < 0
+                || (raw.plugged == 0 && drainedMillis >= 0 && now - drainedMillis <= HOLD_MILLIS));
     if (record.isCharging) {
       record.timeRemaining =
           timeToFullSeconds(chargeTime.secondsTo(100), raw.chargeTimeRemaining);
@@ -139,7 +147,7 @@ public final class BatteryReadings {
     } else {
       double seconds =
           timeToEmptySeconds(
-              raw, trustedMilliamps, drain.milliamps(), remainingMah, designMah, levelFraction);
+              raw, draining, drain.milliamps(), remainingMah, designMah, levelFraction);
       double shown = toEmpty.update(now, seconds);
       record.timeRemaining = Double.isNaN(shown) ? NO_ESTIMATE : Math.round(shown);
     }
@@ -357,7 +365,8 @@ public final class BatteryReadings {
       return modelled;
     }
     long platform = Math.round(platformMillis / 1000.0);
-    if (modelled < 0) {
+    // Still CHARGING, the model's 0 is its own run-down, not the charge's end: nothing is near it.
+    if (modelled <= 0) {
       return platform;
     }
     return Math.abs(platform - modelled) <= PLATFORM_AGREEMENT * modelled ? platform : modelled;
@@ -365,20 +374,17 @@ public final class BatteryReadings {
 
   /**
    * Seconds to empty at the recent mean drain; NaN where the present current is not trusted, since
-   * the mean may then rest on a misread unit too.
+   * the mean may then rest on a misread unit too, or drains nothing beyond a moment.
    */
   static double timeToEmptySeconds(
       RawBattery raw,
-      Double trustedMilliamps,
+      boolean draining,
       double meanMilliamps,
       Double remainingMah,
       Double designMah,
       Double levelFraction) {
     // Time to empty only on battery: on a charger the drain is not what will empty it.
-    if (raw.plugged != 0
-        || trustedMilliamps == null
-        || trustedMilliamps >= 0
-        || !(meanMilliamps < 0)) {
+    if (raw.plugged != 0 || !draining || !(meanMilliamps < 0)) {
       return Double.NaN;
     }
     Double remaining = remainingMah;

@@ -118,11 +118,14 @@ final class ChargeTimeModel {
       toFull.update(nowMillis, Double.NaN);
       return;
     }
+    // First seen past where constant voltage starts at this current: the charger is in it.
+    boolean seenInTaper = highestMilliamps == 0 && socNow > taperSoc(smoothed);
     highestMilliamps = Math.max(highestMilliamps, smoothed);
     double[] envelope = envelope(nowMillis, smoothed);
     if (!tapering
-        && envelope[1] < TAPER_DROP * highestMilliamps
-        && socNow >= taperSoc(highestMilliamps) - TAPER_SOC_MARGIN) {
+        && (seenInTaper
+            || envelope[1] < TAPER_DROP * highestMilliamps
+                && socNow >= taperSoc(highestMilliamps) - TAPER_SOC_MARGIN)) {
       tapering = true;
       taperStartMillis = nowMillis;
       // The charge the taper has still to deliver, as it would at an exponential's pace from the
@@ -130,10 +133,17 @@ final class ChargeTimeModel {
       double cutoff = CUTOFF_C_RATE * fullMah;
       taperHoursConstant =
           Math.max(0.02, 1 - socNow) * fullMah / Math.max(smoothed - cutoff, cutoff);
+      if (seenInTaper) {
+        // Near the top a whole-percent level, which most gauges show at 100 before the end, says
+        // little of the charge left: the decay a taper begun at any rate has, its TAPER_SOC_PER_C
+        // of the charge per C, says more.
+        taperHoursConstant = Math.max(taperHoursConstant, TAPER_SOC_PER_C);
+      }
     }
     envelopeMillis = (long) envelope[0];
     envelopeMilliamps = envelope[1];
-    if (tapering && envelope[1] > 0) {
+    // None from before the average had a window behind it, when its highest was its first.
+    if (tapering && envelope[1] > 0 && envelope[0] - trustedSinceMillis >= ENVELOPE_MILLIS) {
       double forget = Math.exp(-(double) span / FIT_MEMORY_MILLIS);
       fitW *= forget;
       fitT *= forget;
@@ -195,7 +205,11 @@ final class ChargeTimeModel {
       if (target <= taperSoc) {
         return bulkHours;
       }
-      double tau = (1 - taperSoc) * fullMah / (current - cutoff);
+      // Floored as where the taper starts, or a level near 100 would leave it no time at all.
+      double tau = Math.max(0.02, 1 - taperSoc) * fullMah / (current - cutoff);
+      if (target >= 1) {
+        return bulkHours + tau * Math.log(current / cutoff);
+      }
       return bulkHours + taperHours(tau, current, (target - taperSoc) * fullMah, cutoff);
     }
     double tau = taperTimeConstant();
@@ -203,7 +217,8 @@ final class ChargeTimeModel {
     double sinceHours = (lastMillis - envelopeMillis + SMOOTHING_MILLIS) / 3_600_000.0;
     double now = envelopeMilliamps * Math.exp(-sinceHours / tau);
     if (now <= cutoff) {
-      return 0;
+      // Projected past the cut-off while the current still flows above it: the current says more.
+      now = current;
     }
     // Near the top the level says little of the charge left; the decay says when it ends.
     if (target >= 1) {

@@ -2,10 +2,11 @@ package com.velunor.battery;
 
 /**
  * A time estimate shown every second: between two samples it counts down with the clock and moves
- * by at most a small share beyond that, so one reading's noise never makes it leap.
+ * by at most a small share a second beyond that, and no more from one sample to the next, so one
+ * reading's noise never makes it leap however often the screens sample.
  */
 final class SteadyEstimate {
-  /** The most it moves from one sample to the next beyond the countdown, as a share of itself. */
+  /** The most it moves in a second beyond the countdown, as a share of itself. */
   static final double MAX_STEP = 0.08;
   /** After a longer gap the last figure says nothing of the new one. */
   static final long MAX_GAP_MILLIS = 60_000;
@@ -22,7 +23,7 @@ final class SteadyEstimate {
       seconds = fresh;
     } else {
       double counted = Math.max(0, seconds - span / 1000.0);
-      double step = MAX_STEP * seconds;
+      double step = MAX_STEP * seconds * Math.min(1, span / 1000.0);
       seconds = Math.max(counted - step, Math.min(counted + step, fresh));
     }
     atMillis = nowMillis;

@@ -31,6 +31,8 @@ private class FakeBatteryManager(private val properties: Map<Int, Int>) : Batter
 private class FakeContext(
     private val sticky: Intent? = null,
     private val battery: BatteryManager? = null,
+    // Runs while a poll fetches the sticky intent, as a broadcast on another thread may.
+    private val onSticky: () -> Unit = {},
 ) : ReactApplicationContext(object : Context() {}) {
   val registered = mutableListOf<BroadcastReceiver>()
   var registrations = 0
@@ -39,6 +41,8 @@ private class FakeContext(
     if (receiver != null) {
       registered += receiver
       registrations++
+    } else {
+      onSticky()
     }
     return sticky
   }
@@ -142,6 +146,40 @@ fun main() {
     val summary = module.session.summary(0, 0)
     expectEqual(true, summary?.charging, "charging")
     expectEqual(56, summary?.startLevel, "the level it started at")
+  }
+
+  check("a broadcast arriving while a poll fetches the sticky intent goes in after the poll") {
+    var context: FakeContext? = null
+    var broadcast: Thread? = null
+    val unplugged =
+        charging +
+            mapOf(
+                BatteryManager.EXTRA_STATUS to BatteryReadings.STATUS_DISCHARGING,
+                BatteryManager.EXTRA_PLUGGED to 0,
+            )
+    context =
+        FakeContext(
+            sticky = FakeIntent(charging),
+            battery = FakeBatteryManager(emptyMap()),
+            onSticky = {
+              if (broadcast == null) {
+                val receiving = context!!
+                broadcast =
+                    Thread {
+                          receiving.registered.single().onReceive(receiving, FakeIntent(unplugged))
+                        }
+                        .also {
+                          it.start()
+                          // Time for the newer broadcast to go in first, were it not held back.
+                          it.join(300)
+                        }
+              }
+            },
+        )
+    val module = BatteryModule(context)
+    module.getBatteryStats(RecordingPromise())
+    broadcast?.join()
+    expectEqual(false, module.session.summary(0, 0)?.charging, "charging after the unplug")
   }
 
   check("a read without a battery broadcast fails with E_BATTERY") {

@@ -236,7 +236,8 @@ public final class BatteryReadingsTest {
 
   /**
    * Where a case knows the true time remaining: the record's within the share the case allows, and
-   * never leaping between two samples by more than 10 % beyond the clock's countdown.
+   * never leaping by more than 10 % a second beyond the clock's countdown, nor by more than that
+   * between two samples.
    */
   static List<String> timeProblems(Case c, List<String> records) {
     List<String> problems = new ArrayList<>();
@@ -254,9 +255,11 @@ public final class BatteryReadingsTest {
             at + "time remaining " + shown + " s but the true one is " + truth.longValue() + " s");
       }
       if (i > 0 && shown >= 0 && before > 0) {
-        double counted = Math.max(0, before - (c.elapsed.get(i) - c.elapsed.get(i - 1)) / 1000.0);
-        // A second either way is the rounding of two whole-second figures.
-        if (Math.abs(shown - counted) > 0.1 * before + 1) {
+        double apart = (c.elapsed.get(i) - c.elapsed.get(i - 1)) / 1000.0;
+        double counted = Math.max(0, before - apart);
+        // 10 % a second, however often the screens sample; a second either way is the rounding
+        // of two whole-second figures.
+        if (Math.abs(shown - counted) > 0.1 * before * Math.min(1, apart) + 1) {
           problems.add(at + "time remaining leapt from " + before + " s to " + shown + " s");
         }
       }

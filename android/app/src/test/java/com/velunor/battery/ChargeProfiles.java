@@ -119,7 +119,25 @@ public final class ChargeProfiles {
       double startPercent,
       double loadMilliamps,
       boolean platformLine) {
-    List<Second> run = charge(rate, startPercent, Math.round(rate * 1000), loadMilliamps, 60);
+    return chargeCase(name, rate, startPercent, loadMilliamps, platformLine, 0);
+  }
+
+  /** As above, the app first seeing the charge once the level reads seenFromPercent. */
+  static Map<String, Object> chargeCase(
+      String name,
+      double rate,
+      double startPercent,
+      double loadMilliamps,
+      boolean platformLine,
+      int seenFromPercent) {
+    List<Second> all = charge(rate, startPercent, Math.round(rate * 1000), loadMilliamps, 60);
+    List<Second> run = new ArrayList<>();
+    for (Second s : all) {
+      if (!run.isEmpty() || s.level >= seenFromPercent) {
+        run.add(s);
+      }
+    }
+    long seenAt = run.get(0).atMillis;
     long fullAt = -1;
     for (Second s : run) {
       if (s.full && fullAt < 0) {
@@ -138,7 +156,7 @@ public final class ChargeProfiles {
     List<Object> timeWithin = new ArrayList<>();
     long firstSteps = -1;
     for (Second s : run) {
-      if (s.atMillis > 120_000 && s.atMillis % 20_000 != 0) {
+      if (s.atMillis - seenAt > 120_000 && (s.atMillis - seenAt) % 20_000 != 0) {
         continue;
       }
       Map<String, Object> sample = new LinkedHashMap<>();
@@ -171,10 +189,21 @@ public final class ChargeProfiles {
       } else {
         timeTruth.add((fullAt - s.atMillis) / 1000);
         // Within 30 % before the taper, within 20 % from five minutes into it.
-        boolean settled = s.atMillis >= 60_000;
+        // Seen in the taper, the unit can only count it from its first sight.
+        long tapered = Math.max((long) taperAt, seenAt);
+        boolean settled = s.atMillis - seenAt >= 60_000;
         boolean intoTaper = !Double.isNaN(taperAt) && s.atMillis >= taperAt;
-        boolean fiveIn = intoTaper && s.atMillis >= taperAt + 300_000;
-        timeWithin.add(!settled || (intoTaper && !fiveIn) ? null : fiveIn ? 0.2 : 0.3);
+        boolean fiveIn = intoTaper && s.atMillis >= tapered + 300_000;
+        // Seen already in it, the taper's time constant is the model's until its fit has
+        // readings enough: within 40 %, and not judged in the last two minutes, where the
+        // current is within its noise of the cut-off.
+        boolean seenLate = seenAt > 0;
+        Double share = seenLate ? Double.valueOf(0.4) : fiveIn ? 0.2 : 0.3;
+        boolean judged =
+            settled
+                && (!intoTaper || fiveIn || seenLate)
+                && (!seenLate || fullAt - s.atMillis > 120_000);
+        timeWithin.add(judged ? share : null);
       }
     }
     Map<String, Object> c = new LinkedHashMap<>();
@@ -184,6 +213,19 @@ public final class ChargeProfiles {
     c.put("timeTruth", timeTruth);
     c.put("timeWithin", timeWithin);
     return c;
+  }
+
+  private static Map<String, Object> seenHigh(int percent) {
+    return chargeCase(
+        "first seen at "
+            + percent
+            + " % and CHARGING, a charge at 1.1C already at constant voltage: the time to full"
+            + " against the true one",
+        1.1,
+        8,
+        0,
+        false,
+        percent);
   }
 
   public static void main(String[] args) {
@@ -211,7 +253,11 @@ public final class ChargeProfiles {
                 1.0,
                 5,
                 600,
-                false));
+                false),
+            seenHigh(95),
+            seenHigh(98),
+            seenHigh(99),
+            seenHigh(100));
     for (Map<String, Object> c : cases) {
       System.out.println(SampleJson.write(c));
     }
