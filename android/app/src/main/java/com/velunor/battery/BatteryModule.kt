@@ -53,7 +53,12 @@ class BatteryModule(reactContext: ReactApplicationContext) :
 
   override fun getChargeSession(promise: Promise) {
     try {
-      val summary = session.summary(SystemClock.elapsedRealtime(), System.currentTimeMillis())
+      // The readings' lock first, as where samples go in: the summary asks the readings for
+      // its times under the session's own lock.
+      val summary =
+          synchronized(readings) {
+            session.summary(SystemClock.elapsedRealtime(), System.currentTimeMillis())
+          }
       promise.resolve(summary?.toMap()?.toWritableMap())
     } catch (e: Exception) {
       promise.reject(ERROR_CODE, e.message ?: "Charge session failed", e)
@@ -140,16 +145,15 @@ class BatteryModule(reactContext: ReactApplicationContext) :
    */
   private fun observe(intent: () -> Intent?): BatteryRecord? {
     // The poll and the broadcast receiver run on different threads: each sample's intent is taken
-    // and read, and so timestamped, under the lock that learns from it, so none enters out of its
-    // time's order and a poll's sticky intent is never older than a broadcast already in.
-    val (raw, record) =
-        synchronized(readings) {
-          val raw = reader.read(intent() ?: return null)
-          raw to readings.toRecord(raw)
-        }
-    // Outside the readings' lock: the session's summary takes its own lock, then the readings'.
-    session.observe(raw, record)
-    return record
+    // and read, and so timestamped, under the lock that learns from it, and the session hears it
+    // under the same lock, so none enters out of its time's order and a poll's sticky intent is
+    // never older than a broadcast already in.
+    return synchronized(readings) {
+      val raw = reader.read(intent() ?: return null)
+      val record = readings.toRecord(raw)
+      session.observe(raw, record)
+      record
+    }
   }
 
   private fun Map<String, Any?>.toWritableMap(): WritableMap =
