@@ -5,15 +5,14 @@ import { scrollUntilInside } from './userScroll';
 const card = (page: Page, title: string) =>
   page.getByRole('group', { name: new RegExp(`^${title}: `) });
 
-/** The value beside a label in the card, as shown: the labels' lines, then the values'. */
+/** The value beside a label in the card, as shown: each row's label, then its value. */
 async function shownValue(page: Page, title: string, label: string) {
   const [, ...lines] = (await card(page, title).innerText())
     .split('\n')
     .map(line => line.trim())
     .filter(Boolean);
-  const labels = lines.slice(0, lines.length / 2);
-  const at = labels.indexOf(label);
-  return at < 0 ? undefined : lines[labels.length + at];
+  const at = lines.findIndex((line, i) => i % 2 === 0 && line === label);
+  return at < 0 ? undefined : lines[at + 1];
 }
 
 const watts = (text = '') => Number(text.replace(/ W$/, ''));

@@ -1,13 +1,10 @@
-import React, { memo } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { theme } from '../../theme/theme';
 import { chargeSessionTexts } from './chargeSessionTexts';
 import { useChargeSession } from './useChargeSession';
 
 const { colors, spacing, typography, borderRadius } = theme;
-
-/** Both columns keep the same line height, so each value stays beside its label. */
-const ROW_HEIGHT = typography.caption.fontSize + 2 * spacing.xsmall + 2;
 
 /**
  * "This charge": since the plug-in, what went in and how fast, and when it reaches 80 % and full;
@@ -20,8 +17,6 @@ export default function ChargeSessionCard() {
     return null;
   }
   const { title, rows, summary } = chargeSessionTexts(session);
-  // Two columns of lines, not a view per row: the card is a handful of boxes for the browser
-  // and the phone to lay out, however many rows it has.
   return (
     <View
       style={styles.card}
@@ -29,22 +24,18 @@ export default function ChargeSessionCard() {
       role="group"
       accessibilityLabel={summary}
     >
-      <Title style={styles.title}>{title}</Title>
-      <View style={styles.columns}>
-        <Labels style={styles.labels}>
-          {rows.map(row => row.label).join('\n')}
-        </Labels>
-        <Text style={styles.values}>
-          {rows.map(row => row.value).join('\n')}
-        </Text>
-      </View>
+      <Text style={styles.title}>{title}</Text>
+      {rows.map(row => (
+        // A row of its own per figure, so a value that wraps at a large font scale stays beside
+        // its label.
+        <View key={row.label} style={styles.row}>
+          <Text style={styles.label}>{row.label}</Text>
+          <Text style={styles.value}>{row.value}</Text>
+        </View>
+      ))}
     </View>
   );
 }
-
-// Fixed for as long as the card stays "This charge" or "Last charge".
-const Title = memo(Text);
-const Labels = memo(Text);
 
 const styles = StyleSheet.create({
   card: {
@@ -62,18 +53,19 @@ const styles = StyleSheet.create({
     color: colors.text,
     marginBottom: spacing.small,
   },
-  columns: {
+  row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
+    gap: spacing.small,
+    paddingVertical: spacing.xsmall,
   },
-  labels: {
+  label: {
     fontSize: typography.caption.fontSize,
-    lineHeight: ROW_HEIGHT,
     color: colors.textSecondary,
   },
-  values: {
+  value: {
+    flexShrink: 1,
     fontSize: typography.caption.fontSize,
-    lineHeight: ROW_HEIGHT,
     fontWeight: '600',
     color: colors.text,
     textAlign: 'right',

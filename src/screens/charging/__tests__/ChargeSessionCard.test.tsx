@@ -35,10 +35,14 @@ async function showCard() {
 /** The card's title, then its rows as a user reads them: label, value. */
 function shownRows(): string[][] {
   const card = screen.getByRole('group');
-  const [title = [], labels = [], values = []] = within(card)
+  const [title, ...figures] = within(card)
     .getAllByText(/./)
-    .map(text => String(text.props.children).split('\n'));
-  return [title, ...labels.map((label, i) => [label, values[i] ?? ''])];
+    .map(text => String(text.props.children));
+  const rows: string[][] = [[title ?? '']];
+  for (let i = 0; i < figures.length; i += 2) {
+    rows.push([figures[i] ?? '', figures[i + 1] ?? '']);
+  }
+  return rows;
 }
 
 describe('ChargeSessionCard', () => {
