@@ -54,17 +54,7 @@ function releaseAdUnitsProblem(appId, slots) {
     if (typeof unit !== 'string' || !AD_UNIT_ID.test(unit)) {
       return [`  ${slot}: ${JSON.stringify(unit)} is not an ad unit id`];
     }
-    if (unit.startsWith(`${SAMPLE_PUBLISHER}/`)) {
-      return [
-        `  ${slot}: ${unit} is one of Google's sample units, which serve only test ads`,
-      ];
-    }
-    if (!unit.startsWith(`${publisher}/`)) {
-      return [
-        `  ${slot}: ${unit} belongs to another publisher than the app id ${appId}`,
-      ];
-    }
-    return [];
+    return unitProblems(slot, unit, publisher, appId);
   });
   if (problems.length === 0) {
     return null;
@@ -76,6 +66,21 @@ function releaseAdUnitsProblem(appId, slots) {
   } nothing for this app:\n${problems.join('\n')}\n${UNITS_WHERE}`;
 }
 
+/** What is wrong with one unit id found at `where` for an app of `publisher`: none, or one line. */
+function unitProblems(where, unit, publisher, appId) {
+  if (unit.startsWith(`${SAMPLE_PUBLISHER}/`)) {
+    return [
+      `  ${where}: ${unit} is one of Google's sample units, which serve only test ads`,
+    ];
+  }
+  if (!unit.startsWith(`${publisher}/`)) {
+    return [
+      `  ${where}: ${unit} belongs to another publisher than the app id ${appId}`,
+    ];
+  }
+  return [];
+}
+
 /**
  * Why the ad units written anywhere in `sources` ({ file, text }) must not ship with `appId`, or
  * null when every one is a unit of the app id's publisher. The loaded table and defaults do not
@@ -84,19 +89,9 @@ function releaseAdUnitsProblem(appId, slots) {
 function releaseSourceUnitsProblem(appId, sources) {
   const publisher = appId.split('~')[0];
   const problems = sources.flatMap(({ file, text }) =>
-    (text.match(AD_UNIT) ?? []).flatMap(unit => {
-      if (unit.startsWith(`${SAMPLE_PUBLISHER}/`)) {
-        return [
-          `  ${file}: ${unit} is one of Google's sample units, which serve only test ads`,
-        ];
-      }
-      if (!unit.startsWith(`${publisher}/`)) {
-        return [
-          `  ${file}: ${unit} belongs to another publisher than the app id ${appId}`,
-        ];
-      }
-      return [];
-    }),
+    (text.match(AD_UNIT) ?? []).flatMap(unit =>
+      unitProblems(file, unit, publisher, appId),
+    ),
   );
   if (problems.length === 0) {
     return null;

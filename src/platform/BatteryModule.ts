@@ -17,29 +17,29 @@ function nativeModule(): Partial<Spec> | null {
   return nativeBatteryModule();
 }
 
-export function getBatteryStats(): Promise<unknown> {
+/** A read of the module's, failing rather than throwing where the module or the method is missing. */
+function read(
+  method: 'getBatteryStats' | 'getChargeSession',
+): Promise<unknown> {
   const module = nativeModule();
-  if (!module?.getBatteryStats) {
+  const call = module?.[method];
+  if (!call) {
     return Promise.reject(new Error('BatteryModule is not available'));
   }
   try {
-    return Promise.resolve(module.getBatteryStats());
+    return Promise.resolve(call.call(module));
   } catch (error) {
     return Promise.reject(error);
   }
 }
 
+export function getBatteryStats(): Promise<unknown> {
+  return read('getBatteryStats');
+}
+
 /** The charge in progress as the module has followed it; null where there has been none. */
 export function getChargeSession(): Promise<unknown> {
-  const module = nativeModule();
-  if (!module?.getChargeSession) {
-    return Promise.reject(new Error('BatteryModule is not available'));
-  }
-  try {
-    return Promise.resolve(module.getChargeSession());
-  } catch (error) {
-    return Promise.reject(error);
-  }
+  return read('getChargeSession');
 }
 
 export function addBatteryChangeListener(): void {

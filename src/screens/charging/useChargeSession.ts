@@ -30,6 +30,7 @@ export function useChargeSession(): ChargeSession | null {
             setSession(next);
           }
         },
+        // Dropped silently, as the first screen's other reads are.
         () => {},
       );
     };
