@@ -291,8 +291,20 @@ export function createBatteryModel({
     }
   }
 
-  /** Seconds to full by running the charge forward without noise. */
+  // Only a step or a plug changes it, and a page reads a few times a second.
+  let toFullAt = -1;
+  let toFullSeconds = 0;
+
   function secondsToFull(): number {
+    if (toFullAt !== time) {
+      toFullSeconds = runToFull();
+      toFullAt = time;
+    }
+    return toFullSeconds;
+  }
+
+  /** Seconds to full by running the charge forward without noise. */
+  function runToFull(): number {
     const stepSeconds = 30;
     let charged = charge;
     let seconds = 0;
@@ -367,6 +379,7 @@ export function createBatteryModel({
       }
       charger = on ? ownCharger : undefined;
       pluggedAt = time;
+      toFullAt = -1;
       full = false;
     },
   };

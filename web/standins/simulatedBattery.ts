@@ -136,13 +136,21 @@ export function installSimulatedBattery(params: URLSearchParams): void {
 
   // Like the phone's receiver: on while a listener is added, a report at once (the system's
   // sticky broadcast), then on each level change and every few seconds; scripted or failing
-  // sources send none of their own.
-  let timer: ReturnType<typeof setInterval> | undefined;
+  // sources send none of their own. A read notices a change as the phone's next broadcast would,
+  // and sends it in the read's own task, so the event draws with the reading instead of in a
+  // task and a frame of its own; without reads a timer looks once a second.
+  let listening = false;
+  let fallback: ReturnType<typeof setTimeout> | undefined;
   let lastLevel = -1;
   let lastSentAt = 0;
 
   function report(): void {
-    if (timer === undefined || source.kind !== 'model') {
+    if (!listening) {
+      return;
+    }
+    clearTimeout(fallback);
+    fallback = setTimeout(report, CHECK_MS);
+    if (source.kind !== 'model') {
       return;
     }
     const current = caughtUp(source.model);
@@ -155,12 +163,13 @@ export function installSimulatedBattery(params: URLSearchParams): void {
   }
 
   function startEvents(): void {
-    if (timer !== undefined) {
+    if (listening) {
       return;
     }
+    listening = true;
     lastLevel = -1;
-    timer = setInterval(report, CHECK_MS);
-    setTimeout(report, 0);
+    clearTimeout(fallback);
+    fallback = setTimeout(report, 0);
   }
 
   function plugged(on: boolean): void {
@@ -173,10 +182,9 @@ export function installSimulatedBattery(params: URLSearchParams): void {
   }
 
   stopEvents = () => {
-    if (timer !== undefined) {
-      clearInterval(timer);
-      timer = undefined;
-    }
+    listening = false;
+    clearTimeout(fallback);
+    fallback = undefined;
   };
 
   const module: SimulatedModule = {
@@ -189,7 +197,9 @@ export function installSimulatedBattery(params: URLSearchParams): void {
       if (answer.kind === 'record') {
         return Promise.resolve(served({ ...answer.record }));
       }
-      return Promise.resolve(served(caughtUp(answer.model).read()));
+      const record = served(caughtUp(answer.model).read());
+      report();
+      return Promise.resolve(record);
     },
     getChargeSession: () => Promise.resolve(account.session(phoneSeconds())),
     addBatteryChangeListener: startEvents,

@@ -117,6 +117,24 @@ describe('the simulated phone', () => {
     expect(events).toHaveLength(sent);
   });
 
+  it('sends a level change with the read that finds it, not a second later', async () => {
+    install('?battery=fast&seed=4&speed=60');
+    const events = collectEvents();
+    addBatteryChangeListener();
+    await pass(0);
+    const levelBefore = events[0]?.batteryLevel;
+
+    // Under the once-a-second look, but about a minute on the phone's clock.
+    await pass(900);
+    expect(events).toHaveLength(1);
+    const read = await getBatteryStats();
+
+    expect(read.batteryLevel).not.toBe(levelBefore);
+    expect(events).toHaveLength(2);
+    expect(events[1]?.batteryLevel).toBe(read.batteryLevel);
+    removeBatteryChangeListener();
+  });
+
   it('runs faster than real time only when ?speed= says so', async () => {
     install('?battery=fast&seed=4');
     const atOnce = await getBatteryStats();
