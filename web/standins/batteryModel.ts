@@ -198,10 +198,15 @@ export function createBatteryModel({
   let time = 0;
 
   type Charging = { currentMa: number; atVoltageLimit: boolean };
+  // One object, refilled by every call and read at once: the run to full calls this hundreds
+  // of times a read, and a page reads every second.
+  const charging: Charging = { currentMa: 0, atVoltageLimit: false };
 
-  function chargingAt(charged: number, seconds: number): Charging {
+  function chargingAt(charged: number, seconds: number): Readonly<Charging> {
     if (!charger) {
-      return { currentMa: 0, atVoltageLimit: false };
+      charging.currentMa = 0;
+      charging.atVoltageLimit = false;
+      return charging;
     }
     const sincePlugIn = seconds - pluggedAt;
     const ramp =
@@ -217,9 +222,11 @@ export function createBatteryModel({
     const belowLimit =
       ((CHARGE_VOLTAGE - openCircuitVoltage(charged)) / charger.resistance) *
       1000;
-    return belowLimit < offered
-      ? { currentMa: Math.max(0, belowLimit), atVoltageLimit: true }
-      : { currentMa: offered, atVoltageLimit: false };
+    charging.atVoltageLimit = belowLimit < offered;
+    charging.currentMa = charging.atVoltageLimit
+      ? Math.max(0, belowLimit)
+      : offered;
+    return charging;
   }
 
   const terminationMa = fullCapacity * TERMINATION_C_RATE;
@@ -309,11 +316,11 @@ export function createBatteryModel({
     let charged = charge;
     let seconds = 0;
     while (charged < 1 && seconds < 24 * 3600) {
-      const charging = chargingAt(charged, time + seconds);
-      if (charging.currentMa <= 0 || ends(charging)) {
+      const now = chargingAt(charged, time + seconds);
+      if (now.currentMa <= 0 || ends(now)) {
         break;
       }
-      charged += (charging.currentMa * stepSeconds) / 3600 / fullCapacity;
+      charged += (now.currentMa * stepSeconds) / 3600 / fullCapacity;
       seconds += stepSeconds;
     }
     return seconds;
