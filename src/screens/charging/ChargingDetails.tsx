@@ -1,4 +1,12 @@
-import React, { memo, useCallback, useRef, useState } from 'react';
+import React, {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useRef,
+  useState,
+  type Context,
+} from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { getBatteryStats, type PowerReading } from '../../battery/readings';
 import { roundTo2, toShortest } from '../../battery/numberFormats';
@@ -28,17 +36,21 @@ export default function ChargingDetails() {
   usePolling(getBatteryStats, applyReading);
 
   return (
-    <View style={styles.row}>
-      <MemoDetailCard label="Voltage" value={latestVoltage} unit="V" />
-      <MemoDetailCard label="Current" value={latestCurrent} unit="mA" />
-    </View>
+    <VoltageContext value={latestVoltage}>
+      <CurrentContext value={latestCurrent}>{ROW}</CurrentContext>
+    </VoltageContext>
   );
 }
 
-type CardProps = { label: string; value: number; unit: string };
+// Each card reads its own figure, so a reading draws only the cards whose figure changed and
+// leaves the row around them as it is.
+const VoltageContext = createContext(0);
+const CurrentContext = createContext(0);
 
-function DetailCard({ label, value, unit }: CardProps) {
-  const shown = toShortest(value);
+type CardProps = { label: string; unit: string; figure: Context<number> };
+
+function DetailCard({ label, unit, figure }: CardProps) {
+  const shown = toShortest(useContext(figure));
   return (
     <View
       style={styles.card}
@@ -52,9 +64,6 @@ function DetailCard({ label, value, unit }: CardProps) {
     </View>
   );
 }
-
-// Each card draws again only when its own rounded value changes.
-const MemoDetailCard = memo(DetailCard);
 
 /** A fixed text of a card: left as it is when the card's value changes. */
 const Caption = memo(Text);
@@ -89,3 +98,11 @@ const styles = StyleSheet.create({
     color: colors.textSecondary,
   },
 });
+
+// Made once: React skips it when a reading comes, down to the cards whose figure changed.
+const ROW = (
+  <View style={styles.row}>
+    <DetailCard label="Voltage" unit="V" figure={VoltageContext} />
+    <DetailCard label="Current" unit="mA" figure={CurrentContext} />
+  </View>
+);
