@@ -1,6 +1,5 @@
 import React, {
   createContext,
-  memo,
   useCallback,
   useContext,
   useRef,
@@ -11,6 +10,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getBatteryStats, type PowerReading } from '../../battery/readings';
 import { roundTo2, toShortest } from '../../battery/numberFormats';
 import { theme } from '../../theme/theme';
+import { FixedText } from '../FixedText';
 import { usePolling } from './usePolling';
 
 const { colors, spacing, typography, borderRadius } = theme;
@@ -58,15 +58,12 @@ function DetailCard({ label, unit, figure }: CardProps) {
       role="group"
       accessibilityLabel={`${label} ${shown} ${unit}`}
     >
-      <Caption style={styles.label}>{label}</Caption>
+      <FixedText style={styles.label}>{label}</FixedText>
       <Text style={styles.value}>{shown}</Text>
-      <Caption style={styles.unit}>{unit}</Caption>
+      <FixedText style={styles.unit}>{unit}</FixedText>
     </View>
   );
 }
-
-/** A fixed text of a card: left as it is when the card's value changes. */
-const Caption = memo(Text);
 
 const styles = StyleSheet.create({
   row: {

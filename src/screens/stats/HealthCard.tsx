@@ -32,20 +32,7 @@ function HealthCard({
   return (
     <View style={commonStyles.card}>
       <CardTitle>Battery Health</CardTitle>
-      <View
-        style={styles.indicator}
-        accessible
-        role="group"
-        accessibilityLabel={`Health ${healthStatus}`}
-      >
-        <View
-          testID="health-dot"
-          style={[styles.dot, { backgroundColor: healthColor }]}
-        />
-        <Text style={[styles.healthText, { color: healthColor }]}>
-          {healthStatus}
-        </Text>
-      </View>
+      <HealthIndicator status={healthStatus} color={healthColor} />
       <StatRow
         label="Temperature"
         value={
@@ -73,6 +60,30 @@ function HealthCard({
 }
 
 export default memo(HealthCard);
+
+/** The dot and the status in the health colour; drawn again only when the health changes. */
+const HealthIndicator = memo(function Indicator({
+  status,
+  color,
+}: {
+  status: string;
+  color: string;
+}) {
+  return (
+    <View
+      style={styles.indicator}
+      accessible
+      role="group"
+      accessibilityLabel={`Health ${status}`}
+    >
+      <View
+        testID="health-dot"
+        style={[styles.dot, { backgroundColor: color }]}
+      />
+      <Text style={[styles.healthText, { color }]}>{status}</Text>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   indicator: {

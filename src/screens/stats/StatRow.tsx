@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { commonStyles } from '../../theme/commonStyles';
+import { FixedText } from '../FixedText';
 
 type Props = { label: string; value: string; valueColor?: string };
 
@@ -13,7 +14,7 @@ function StatRow({ label, value, valueColor }: Props) {
       role="group"
       accessibilityLabel={`${label} ${value}`.trim()}
     >
-      <Text style={[commonStyles.label, styles.text]}>{label}</Text>
+      <FixedText style={LABEL}>{label}</FixedText>
       <Text
         style={[
           commonStyles.value,
@@ -32,3 +33,6 @@ export default memo(StatRow);
 const styles = StyleSheet.create({
   text: { marginBottom: 0 },
 });
+
+// Made once, so the label is not drawn again with each new value.
+const LABEL = [commonStyles.label, styles.text];

@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { commonStyles } from '../../theme/commonStyles';
 import { theme } from '../../theme/theme';
+import { FixedText } from '../FixedText';
 
 const { colors, spacing, borderRadius, typography } = theme;
 
@@ -15,9 +16,9 @@ function StatTile({ label, value, unit }: Props) {
       role="group"
       accessibilityLabel={`${label} ${value} ${unit}`}
     >
-      <Text style={commonStyles.label}>{label}</Text>
+      <FixedText style={commonStyles.label}>{label}</FixedText>
       <Text style={commonStyles.valueHighlight}>{value}</Text>
-      <Text style={styles.unit}>{unit}</Text>
+      <FixedText style={styles.unit}>{unit}</FixedText>
     </View>
   );
 }
