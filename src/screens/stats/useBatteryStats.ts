@@ -5,15 +5,15 @@ import { logError } from '../../platform/log';
 import {
   INITIAL_VALUES,
   nextValues,
-  type HeldValues,
   type StatsUpdate,
 } from './batteryStatsValues';
+import { healthStatusColor } from './statsDisplay';
 
 /**
  * The values of the statistics screen: one read on opening, then every "batteryChange" event.
  * Read and events apply in the order they arrive, so whichever comes last is shown.
  */
-export function useBatteryStats(): HeldValues {
+export function useBatteryStats() {
   const [values, setValues] = useState(INITIAL_VALUES);
   // Equal values are not set at all: React would still call us once more after some changes.
   const held = useRef(INITIAL_VALUES);
@@ -67,5 +67,5 @@ export function useBatteryStats(): HeldValues {
     };
   }, []);
 
-  return values;
+  return { values, healthColor: healthStatusColor(values.healthStatus) };
 }
