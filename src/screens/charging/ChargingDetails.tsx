@@ -1,11 +1,4 @@
-import React, {
-  createContext,
-  useCallback,
-  useContext,
-  useRef,
-  useState,
-  type Context,
-} from 'react';
+import React, { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { getBatteryStats, type PowerReading } from '../../battery/readings';
 import { roundTo2, toShortest } from '../../battery/numberFormats';
@@ -36,21 +29,17 @@ export default function ChargingDetails() {
   usePolling(getBatteryStats, applyReading);
 
   return (
-    <VoltageContext value={latestVoltage}>
-      <CurrentContext value={latestCurrent}>{ROW}</CurrentContext>
-    </VoltageContext>
+    <View style={styles.row}>
+      <MemoDetailCard label="Voltage" value={latestVoltage} unit="V" />
+      <MemoDetailCard label="Current" value={latestCurrent} unit="mA" />
+    </View>
   );
 }
 
-// Each card reads its own figure, so a reading draws only the cards whose figure changed and
-// leaves the row around them as it is.
-const VoltageContext = createContext(0);
-const CurrentContext = createContext(0);
+type CardProps = { label: string; value: number; unit: string };
 
-type CardProps = { label: string; unit: string; figure: Context<number> };
-
-function DetailCard({ label, unit, figure }: CardProps) {
-  const shown = toShortest(useContext(figure));
+function DetailCard({ label, value, unit }: CardProps) {
+  const shown = toShortest(value);
   return (
     <View
       style={styles.card}
@@ -64,6 +53,9 @@ function DetailCard({ label, unit, figure }: CardProps) {
     </View>
   );
 }
+
+// Each card draws again only when its own rounded value changes.
+const MemoDetailCard = memo(DetailCard);
 
 const styles = StyleSheet.create({
   row: {
@@ -95,11 +87,3 @@ const styles = StyleSheet.create({
     color: colors.textSecondary,
   },
 });
-
-// Made once: React skips it when a reading comes, down to the cards whose figure changed.
-const ROW = (
-  <View style={styles.row}>
-    <DetailCard label="Voltage" unit="V" figure={VoltageContext} />
-    <DetailCard label="Current" unit="mA" figure={CurrentContext} />
-  </View>
-);

@@ -1,11 +1,4 @@
-import React, {
-  createContext,
-  useCallback,
-  useContext,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { getBatteryStats, type PowerReading } from '../../battery/readings';
 import { roundTo2, toFixedDecimals } from '../../battery/numberFormats';
@@ -33,19 +26,13 @@ function paintOf(color: string): Paint {
   return paint;
 }
 
-type Gauge = { power: number; max: number };
-
-const INITIAL_GAUGE: Gauge = { power: 0, max: INITIAL_MAX_POWER };
-// The bar and the number read the gauge from here, so a reading draws them alone and leaves
-// the boxes around them as they are.
-const GaugeContext = createContext(INITIAL_GAUGE);
-
 /** The live charging power as a bar and a number; the bar's full scale follows the highest power seen. */
 export default function PowerGauge() {
-  const [gauge, setGauge] = useState(INITIAL_GAUGE);
+  const [latestPower, setLatestPower] = useState(0);
+  const [maxPower, setMaxPower] = useState(INITIAL_MAX_POWER);
 
   // Equal values are not set at all: React would still call us once more after each change.
-  const held = useRef(INITIAL_GAUGE);
+  const held = useRef({ power: 0, max: INITIAL_MAX_POWER });
   const applyReading = useCallback(
     (reading: PowerReading, restart: () => void) => {
       const power = roundTo2(reading.power);
@@ -55,7 +42,8 @@ export default function PowerGauge() {
         return;
       }
       held.current = { power, max };
-      setGauge(held.current);
+      setLatestPower(power);
+      setMaxPower(max);
       // A new full scale restarts the rhythm with an immediate read, from this very reading
       // rather than after the redraw, so the new timer lies as close to the cards' as a read allows.
       if (rises) {
@@ -67,46 +55,38 @@ export default function PowerGauge() {
 
   usePolling(getBatteryStats, applyReading);
 
-  return <GaugeContext value={gauge}>{FRAME}</GaugeContext>;
-}
-
-function PowerBar() {
-  const { power, max } = useContext(GaugeContext);
-  const fill = Math.max(Math.min(power / max, 1), 0) * 100;
+  const paint = paintOf(getPowerColor(latestPower));
+  const fill = Math.max(Math.min(latestPower / maxPower, 1), 0) * 100;
+  const shown = toFixedDecimals(latestPower, 2);
   // The fill spans the track and slides in from the left: moving it asks for no new layout of
   // the screen, as a new width would, and its rounded end keeps its shape.
   const slide = useMemo(
     () => ({ transform: [{ translateX: `${fill - 100}%` as const }] }),
     [fill],
   );
-  return (
-    <View
-      style={styles.track}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel="Charging power"
-      accessibilityValue={{
-        min: 0,
-        max,
-        // Screen readers drop a value outside the range; the text keeps the exact figure.
-        now: Math.min(Math.max(power, 0), max),
-        text: `${toFixedDecimals(power, 2)} W`,
-      }}
-    >
-      <View
-        testID="power-fill"
-        style={[styles.fill, paintOf(getPowerColor(power)).fill, slide]}
-      />
-    </View>
-  );
-}
 
-function PowerNumber() {
-  const { power } = useContext(GaugeContext);
   return (
-    <Text style={[styles.number, paintOf(getPowerColor(power)).number]}>
-      {toFixedDecimals(power, 2)}
-    </Text>
+    <View style={styles.gauge}>
+      <View
+        style={styles.track}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel="Charging power"
+        accessibilityValue={{
+          min: 0,
+          max: maxPower,
+          // Screen readers drop a value outside the range; the text keeps the exact figure.
+          now: Math.min(Math.max(latestPower, 0), maxPower),
+          text: `${shown} W`,
+        }}
+      >
+        <View testID="power-fill" style={[styles.fill, paint.fill, slide]} />
+      </View>
+      <View style={styles.reading}>
+        <Text style={[styles.number, paint.number]}>{shown}</Text>
+        {UNIT}
+      </View>
+    </View>
   );
 }
 
@@ -140,14 +120,5 @@ const styles = StyleSheet.create({
   },
 });
 
-// Made once: React skips it when a reading draws the gauge again, down to the bar and the
-// number that read the gauge.
-const FRAME = (
-  <View style={styles.gauge}>
-    <PowerBar />
-    <View style={styles.reading}>
-      <PowerNumber />
-      <Text style={styles.unit}>W</Text>
-    </View>
-  </View>
-);
+// Never changes, so React skips it when a reading draws the gauge again.
+const UNIT = <Text style={styles.unit}>W</Text>;
