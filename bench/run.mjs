@@ -49,10 +49,11 @@ if (onlyAt >= 0 && !onlyList) {
 }
 const ONLY = onlyList ? new Set(onlyList.split(',')) : null;
 const longAt = args.indexOf('--long');
-// Not in CI: twenty minutes, the screens side by side; V8 warms up for the first twelve.
+// Not in CI: thirty minutes, the screens side by side. V8 warms up for the first twelve and
+// still compiles now and then for some minutes after, so the fit from minute 12 needs a long tail.
 const LONG_MINUTES =
   longAt >= 0
-    ? Number(args[longAt + 1]?.match(/^\d+(\.\d+)?$/) ? args[longAt + 1] : 20)
+    ? Number(args[longAt + 1]?.match(/^\d+(\.\d+)?$/) ? args[longAt + 1] : 30)
     : 0;
 const LONG_EVERY_SECONDS = 30;
 const LONG_SCREENS = ['ChargingPowerDisplay', 'BatteryStats', 'RuntimeGraphs'];
