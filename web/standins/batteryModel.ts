@@ -198,15 +198,10 @@ export function createBatteryModel({
   let time = 0;
 
   type Charging = { currentMa: number; atVoltageLimit: boolean };
-  // One object, refilled by every call and read at once: the run to full calls this hundreds
-  // of times a read, and a page reads every second.
-  const charging: Charging = { currentMa: 0, atVoltageLimit: false };
 
-  function chargingAt(charged: number, seconds: number): Readonly<Charging> {
+  function chargingAt(charged: number, seconds: number): Charging {
     if (!charger) {
-      charging.currentMa = 0;
-      charging.atVoltageLimit = false;
-      return charging;
+      return { currentMa: 0, atVoltageLimit: false };
     }
     const sincePlugIn = seconds - pluggedAt;
     const ramp =
@@ -222,11 +217,9 @@ export function createBatteryModel({
     const belowLimit =
       ((CHARGE_VOLTAGE - openCircuitVoltage(charged)) / charger.resistance) *
       1000;
-    charging.atVoltageLimit = belowLimit < offered;
-    charging.currentMa = charging.atVoltageLimit
-      ? Math.max(0, belowLimit)
-      : offered;
-    return charging;
+    return belowLimit < offered
+      ? { currentMa: Math.max(0, belowLimit), atVoltageLimit: true }
+      : { currentMa: offered, atVoltageLimit: false };
   }
 
   const terminationMa = fullCapacity * TERMINATION_C_RATE;
@@ -316,11 +309,11 @@ export function createBatteryModel({
     let charged = charge;
     let seconds = 0;
     while (charged < 1 && seconds < 24 * 3600) {
-      const now = chargingAt(charged, time + seconds);
-      if (now.currentMa <= 0 || ends(now)) {
+      const charging = chargingAt(charged, time + seconds);
+      if (charging.currentMa <= 0 || ends(charging)) {
         break;
       }
-      charged += (now.currentMa * stepSeconds) / 3600 / fullCapacity;
+      charged += (charging.currentMa * stepSeconds) / 3600 / fullCapacity;
       seconds += stepSeconds;
     }
     return seconds;
