@@ -32,7 +32,7 @@ function HealthCard({
   return (
     <View style={commonStyles.card}>
       <CardTitle>Battery Health</CardTitle>
-      <HealthIndicator status={healthStatus} color={healthColor} />
+      <MemoHealthIndicator status={healthStatus} color={healthColor} />
       <StatRow
         label="Temperature"
         value={
@@ -61,14 +61,8 @@ function HealthCard({
 
 export default memo(HealthCard);
 
-/** The dot and the status in the health colour; drawn again only when the health changes. */
-const HealthIndicator = memo(function Indicator({
-  status,
-  color,
-}: {
-  status: string;
-  color: string;
-}) {
+/** The dot and the status in the health colour. */
+function HealthIndicator({ status, color }: { status: string; color: string }) {
   return (
     <View
       style={styles.indicator}
@@ -83,7 +77,10 @@ const HealthIndicator = memo(function Indicator({
       <Text style={[styles.healthText, { color }]}>{status}</Text>
     </View>
   );
-});
+}
+
+// Drawn again only when the health changes, not with each temperature.
+const MemoHealthIndicator = memo(HealthIndicator);
 
 const styles = StyleSheet.create({
   indicator: {
