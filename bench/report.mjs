@@ -238,8 +238,11 @@ function browserSection(browser, limits, quick) {
     const level = r.level
       ? ` (level ${r.level.map(l => l ?? '—').join(' → ')})`
       : '';
+    const copies = r.copies
+      ? ` (mean of ${r.copies.map(c => fixed(c)).join(', ')})`
+      : '';
     return [
-      label + level,
+      label + level + copies,
       fixed(r.taskMsPerSecond),
       r.id === 'baseline' ? '1' : fixed(r.ratios?.baseline),
       r.id === 'baselineTwoTimers' ? '1' : fixed(r.ratios?.baselineTwoTimers),
@@ -263,7 +266,9 @@ function browserSection(browser, limits, quick) {
       'browser, all at the same time, so the yardstick pages (one react-native-web number ' +
       'redrawn every second; two such numbers on timers of their own half a second apart, the ' +
       'least a screen whose two live pieces keep their own timers can cost; same build) run on ' +
-      'the same machine in the same moment. Layouts: the LayoutCount metric per second. ' +
+      'the same machine in the same moment; each yardstick in two browsers at once, and its ' +
+      'figures the mean of the two, so one unlucky stretch of it does not decide a ratio. ' +
+      'Layouts: the LayoutCount metric per second. ' +
       'Heap growth: JSHeapUsedSize after a forced collection at the end minus the same at the ' +
       "start. The statistics and graphs screens are reached with the initial screen's buttons, " +
       'so the initial screen runs beneath them, as on the phone; the graphs screen is measured ' +
@@ -419,7 +424,9 @@ function longSection(long) {
     `### Heap over ${fixed(long.seconds / 60, 0)} minutes of live readings`,
     '',
     `After a forced collection every ${long.everySeconds} s, each screen in its own browser, ` +
-      'side by side, the simulated phone charging on its own (seed 1): JSHeapUsedSize, and the ' +
+      "side by side, the simulated phone charging on its own from a computer's USB port " +
+      '(seed 1, `?battery=slow`, so the charge stays on constant current throughout): ' +
+      'JSHeapUsedSize, and the ' +
       "heap snapshot's bytes outside V8's compiled code, what the page's own objects hold. " +
       'Growth: the least-squares slope per 30 s, of the whole heap from minute ' +
       `${warmFrom} on (before that V8 is still compiling one function after another, each ` +

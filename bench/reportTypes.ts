@@ -64,6 +64,8 @@ export type IdleFigures = {
   /** the level shown at the start and at the end of the stretch, where it must move */
   level?: [string | null | undefined, string | null | undefined];
   error?: undefined;
+  /** each copy's task ms/s, where the figures are the mean of pages measured at once */
+  copies?: number[];
   /** Task time as a share of each yardstick page's, by its id, once both are measured. */
   ratios?: Record<string, number>;
 };

@@ -57,6 +57,11 @@ const LONG_MINUTES =
     : 0;
 const LONG_EVERY_SECONDS = 30;
 const LONG_SCREENS = ['ChargingPowerDisplay', 'BatteryStats', 'RuntimeGraphs'];
+// The long mode's phone charges from a computer's USB port, about 0.25 % a minute, so it stays on
+// constant current for the whole run. On the wall charger the charge reaches its taper about 21
+// minutes in, and every screen then compiles the code of that phase, which the fit from minute
+// 12 would take for growth.
+const LONG_PHONE = '&battery=slow';
 /** @param {'jest' | 'browser' | 'size'} part */
 const wants = part => !ONLY || ONLY.has(part);
 
@@ -73,6 +78,43 @@ const RESULTS = path.join(PROJECT, 'bench', 'results');
 function median(values) {
   const sorted = values.map(v => v ?? NaN).sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+}
+
+// Every ratio divides by a yardstick's one stretch, which can read unluckily low or high: each
+// yardstick is measured in this many browsers at once, and the ratios use their mean.
+const YARDSTICK_COPIES = 2;
+
+/**
+ * @param {import('./reportTypes').Idle} run
+ * @returns {run is import('./reportTypes').IdleFigures}
+ */
+const wasMeasured = run => run.error === undefined;
+
+/**
+ * One target's figures from its copies: the mean of those measured, or the first failure.
+ * @param {import('./reportTypes').Idle[]} copies
+ * @returns {import('./reportTypes').Idle}
+ */
+function meanOfCopies(copies) {
+  const measured = copies.filter(wasMeasured);
+  const [first] = measured;
+  if (!first || measured.length === 1) {
+    return first ?? copies[0] ?? { id: '?', error: 'not measured' };
+  }
+  /** @param {(run: import('./reportTypes').IdleFigures) => number} figure */
+  const mean = figure =>
+    measured.reduce((sum, run) => sum + figure(run), 0) / measured.length;
+  return {
+    ...first,
+    taskMsPerSecond: mean(r => r.taskMsPerSecond),
+    scriptMsPerSecond: mean(r => r.scriptMsPerSecond),
+    layoutsPerSecond: mean(r => r.layoutsPerSecond),
+    heapStartBytes: mean(r => r.heapStartBytes),
+    heapEndBytes: mean(r => r.heapEndBytes),
+    heapGrowthBytes: mean(r => r.heapGrowthBytes),
+    errors: measured.flatMap(r => r.errors),
+    copies: measured.map(r => r.taskMsPerSecond),
+  };
 }
 
 /** @param {unknown} error */
@@ -122,7 +164,13 @@ async function runLong() {
         if (!target) {
           throw new Error(`no bench target ${id}`);
         }
-        return trackHeap(urls, target, seconds, LONG_EVERY_SECONDS, SETTLE_MS)
+        return trackHeap(
+          urls,
+          { ...target, search: (target.search ?? '') + LONG_PHONE },
+          seconds,
+          LONG_EVERY_SECONDS,
+          SETTLE_MS,
+        )
           .then(track => ({
             ...track,
             warmGrowthPer30s: growthPer30s(
@@ -209,13 +257,22 @@ async function runBrowser() {
     // every page waits as long as the slowest to settle, so their stretches coincide.
     const measured = TARGETS.filter(t => !(QUICK && t.fullOnly));
     const together = Math.max(SETTLE_MS, ...measured.map(t => t.settleMs ?? 0));
-    const idle = await Promise.all(
-      measured.map(target =>
-        measureIdle(urls, target, IDLE_SECONDS, together, RESULTS).catch(
-          /** @returns {import('./reportTypes').Idle} */
-          error => ({ id: target.id, error: messageOf(error) }),
+    const runs = await Promise.all(
+      measured
+        .flatMap(target =>
+          Array(YARDSTICK_IDS.has(target.id) ? YARDSTICK_COPIES : 1).fill(
+            target,
+          ),
+        )
+        .map(target =>
+          measureIdle(urls, target, IDLE_SECONDS, together, RESULTS).catch(
+            /** @returns {import('./reportTypes').Idle} */
+            error => ({ id: target.id, error: messageOf(error) }),
+          ),
         ),
-      ),
+    );
+    const idle = measured.map(target =>
+      meanOfCopies(runs.filter(r => r.id === target.id)),
     );
     for (const r of idle) {
       if (r.error !== undefined) {
