@@ -91,15 +91,20 @@ const YARDSTICK_COPIES = 2;
 const wasMeasured = run => run.error === undefined;
 
 /**
- * One target's figures from its copies: the mean of those measured, or the first failure.
+ * One target's figures from its copies: their mean, or the first failure, since a copy that
+ * could not be measured fails its target as a single page would.
  * @param {import('./reportTypes').Idle[]} copies
  * @returns {import('./reportTypes').Idle}
  */
 function meanOfCopies(copies) {
+  const failed = copies.find(run => run.error !== undefined);
   const measured = copies.filter(wasMeasured);
   const [first] = measured;
-  if (!first || measured.length === 1) {
-    return first ?? copies[0] ?? { id: '?', error: 'not measured' };
+  if (failed || !first) {
+    return failed ?? { id: '?', error: 'not measured' };
+  }
+  if (measured.length === 1) {
+    return first;
   }
   /** @param {(run: import('./reportTypes').IdleFigures) => number} figure */
   const mean = figure =>
