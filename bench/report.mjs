@@ -424,9 +424,7 @@ function longSection(long) {
     `### Heap over ${fixed(long.seconds / 60, 0)} minutes of live readings`,
     '',
     `After a forced collection every ${long.everySeconds} s, each screen in its own browser, ` +
-      "side by side, the simulated phone charging on its own from a computer's USB port " +
-      '(seed 1, `?battery=slow`, so the charge stays on constant current throughout): ' +
-      'JSHeapUsedSize, and the ' +
+      'side by side, the simulated phone charging on its own (seed 1): JSHeapUsedSize, and the ' +
       "heap snapshot's bytes outside V8's compiled code, what the page's own objects hold. " +
       'Growth: the least-squares slope per 30 s, of the whole heap from minute ' +
       `${warmFrom} on (before that V8 is still compiling one function after another, each ` +

@@ -57,11 +57,6 @@ const LONG_MINUTES =
     : 0;
 const LONG_EVERY_SECONDS = 30;
 const LONG_SCREENS = ['ChargingPowerDisplay', 'BatteryStats', 'RuntimeGraphs'];
-// The long mode's phone charges from a computer's USB port, about 0.25 % a minute, so it stays on
-// constant current for the whole run. On the wall charger the charge reaches its taper about 21
-// minutes in, and every screen then compiles the code of that phase, which the fit from minute
-// 12 would take for growth.
-const LONG_PHONE = '&battery=slow';
 /** @param {'jest' | 'browser' | 'size'} part */
 const wants = part => !ONLY || ONLY.has(part);
 
@@ -169,13 +164,7 @@ async function runLong() {
         if (!target) {
           throw new Error(`no bench target ${id}`);
         }
-        return trackHeap(
-          urls,
-          { ...target, search: (target.search ?? '') + LONG_PHONE },
-          seconds,
-          LONG_EVERY_SECONDS,
-          SETTLE_MS,
-        )
+        return trackHeap(urls, target, seconds, LONG_EVERY_SECONDS, SETTLE_MS)
           .then(track => ({
             ...track,
             warmGrowthPer30s: growthPer30s(
