@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { theme } from '../../theme/theme';
 import { chargeSessionTexts } from './chargeSessionTexts';
 import { useChargeSession } from './useChargeSession';
+import { LiveFigure } from '../LiveFigure';
 
 const { colors, spacing, typography, borderRadius } = theme;
 
@@ -30,7 +31,11 @@ export default function ChargeSessionCard() {
         // its label.
         <View key={row.label} style={styles.row}>
           <Text style={styles.label}>{row.label}</Text>
-          <Text style={styles.value}>{row.value}</Text>
+          <LiveFigure
+            style={styles.value}
+            boxStyle={styles.valueBox}
+            text={row.value}
+          />
         </View>
       ))}
     </View>
@@ -63,8 +68,8 @@ const styles = StyleSheet.create({
     fontSize: typography.caption.fontSize,
     color: colors.textSecondary,
   },
+  valueBox: { flexShrink: 1 },
   value: {
-    flexShrink: 1,
     fontSize: typography.caption.fontSize,
     fontWeight: '600',
     color: colors.text,

@@ -1,10 +1,11 @@
 import React, { memo, useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { getBatteryStats, type PowerReading } from '../../battery/readings';
 import { roundTo2, toShortest } from '../../battery/numberFormats';
 import { theme } from '../../theme/theme';
 import { FixedText } from '../FixedText';
 import { usePolling } from './usePolling';
+import { LiveFigure } from '../LiveFigure';
 
 const { colors, spacing, typography, borderRadius } = theme;
 
@@ -48,7 +49,7 @@ function DetailCard({ label, value, unit }: CardProps) {
       accessibilityLabel={`${label} ${shown} ${unit}`}
     >
       <FixedText style={styles.label}>{label}</FixedText>
-      <Text style={styles.value}>{shown}</Text>
+      <LiveFigure style={styles.value} text={shown} decimals={2} />
       <FixedText style={styles.unit}>{unit}</FixedText>
     </View>
   );
@@ -81,6 +82,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: colors.text,
     marginVertical: spacing.xsmall,
+    textAlign: 'center',
   },
   unit: {
     fontSize: typography.caption.fontSize,

@@ -5,6 +5,7 @@ import { roundTo2, toFixedDecimals } from '../../battery/numberFormats';
 import { theme } from '../../theme/theme';
 import { getPowerColor } from './powerColor';
 import { usePolling } from './usePolling';
+import { LiveFigure } from '../LiveFigure';
 
 const { colors, spacing, typography, borderRadius } = theme;
 
@@ -83,7 +84,7 @@ export default function PowerGauge() {
         <View testID="power-fill" style={[styles.fill, paint.fill, slide]} />
       </View>
       <View style={styles.reading}>
-        <Text style={[styles.number, paint.number]}>{shown}</Text>
+        <LiveFigure style={styles.number} paint={paint.number} text={shown} />
         {UNIT}
       </View>
     </View>

@@ -1,6 +1,12 @@
 import React from 'react';
 import { NativeModules } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import {
   fakeBattery,
   SAMPLE_RECORD,
@@ -76,8 +82,8 @@ describe('ChargingDetails', () => {
 
       const voltageCard = screen.getByLabelText(`Voltage ${shownVoltage} V`);
       const currentCard = screen.getByLabelText(`Current ${shownCurrent} mA`);
-      expect(voltageCard).toHaveTextContent(`Voltage${shownVoltage}V`);
-      expect(currentCard).toHaveTextContent(`Current${shownCurrent}mA`);
+      expect(within(voltageCard).getByText(shownVoltage)).toBeVisible();
+      expect(within(currentCard).getByText(shownCurrent)).toBeVisible();
     },
   );
 });
