@@ -223,8 +223,8 @@ function levelOf(page) {
 }
 
 /**
- * Holds one target idle for `seconds`: main-thread task time per second
- * and the JS heap after a collection at both ends. Each target gets its own browser, so no
+ * Holds one target idle for `seconds`: main-thread task time per second; then for as long
+ * again, the JS heap after a collection at both ends. Each target gets its own browser, so no
  * two share a renderer's main thread.
  * @param {Urls} urls
  * @param {Target} target
@@ -253,12 +253,17 @@ export async function measureIdle(
     await settle(page, target, settleMs);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
-    await cdp.send('HeapProfiler.collectGarbage');
     const levelBefore = target.levelMoves ? await levelOf(page) : undefined;
     const before = await cdp.send('Performance.getMetrics');
     await page.waitForTimeout(seconds * 1000);
     const after = await cdp.send('Performance.getMetrics');
     const levelAfter = target.levelMoves ? await levelOf(page) : undefined;
+    // The heap over a stretch of its own, after the timed one: a forced collection sets off V8's
+    // memory reducer, whose collections in the seconds after it cost more the larger the heap,
+    // so one at the start of the timed stretch charged the app pages for the bench's own act.
+    await cdp.send('HeapProfiler.collectGarbage');
+    const beforeHeap = await cdp.send('Performance.getMetrics');
+    await page.waitForTimeout(seconds * 1000);
     await cdp.send('HeapProfiler.collectGarbage');
     const afterGc = await cdp.send('Performance.getMetrics');
     if (screenshotDir) {
@@ -281,10 +286,11 @@ export async function measureIdle(
         1000,
       layoutsPerSecond:
         (metric(after, 'LayoutCount') - metric(before, 'LayoutCount')) / wall,
-      heapStartBytes: metric(before, 'JSHeapUsedSize'),
+      heapStartBytes: metric(beforeHeap, 'JSHeapUsedSize'),
       heapEndBytes: metric(afterGc, 'JSHeapUsedSize'),
       heapGrowthBytes:
-        metric(afterGc, 'JSHeapUsedSize') - metric(before, 'JSHeapUsedSize'),
+        metric(afterGc, 'JSHeapUsedSize') -
+        metric(beforeHeap, 'JSHeapUsedSize'),
       domNodes: metric(afterGc, 'Nodes'),
       ...(target.levelMoves ? { level: [levelBefore, levelAfter] } : {}),
       errors,
@@ -446,7 +452,10 @@ export async function measureStartup(browser, urls) {
             continue;
           }
           const number = node.parentElement?.previousElementSibling;
-          const text = number?.textContent?.trim() ?? '';
+          // The figure shown, not the hidden copy that sizes its box.
+          const shown =
+            number?.querySelector(':scope > :not([aria-hidden])') ?? number;
+          const text = shown?.textContent?.trim() ?? '';
           if (live.test(text) && Number(text) !== 0) {
             return text;
           }

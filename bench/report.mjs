@@ -241,11 +241,21 @@ function browserSection(browser, limits, quick) {
     const copies = r.copies
       ? ` (mean of ${r.copies.map(c => fixed(c)).join(', ')})`
       : '';
+    /** @param {(round: { taskMsPerSecond: number; ratios: Record<string, number> }) => number | undefined} figure */
+    const ofRounds = figure =>
+      r.rounds
+        ? ` (${r.rounds.map(round => fixed(figure(round))).join(', ')})`
+        : '';
+    /** @param {string} id */
+    const ratioCell = id =>
+      r.id === id
+        ? '1'
+        : fixed(r.ratios?.[id]) + ofRounds(round => round.ratios[id]);
     return [
       label + level + copies,
-      fixed(r.taskMsPerSecond),
-      r.id === 'baseline' ? '1' : fixed(r.ratios?.baseline),
-      r.id === 'baselineTwoTimers' ? '1' : fixed(r.ratios?.baselineTwoTimers),
+      fixed(r.taskMsPerSecond) + ofRounds(round => round.taskMsPerSecond),
+      ratioCell('baseline'),
+      ratioCell('baselineTwoTimers'),
       fixed(r.layoutsPerSecond),
       target
         ? `≤ ${fixed(target.limit, 3).replace(/\.?0+$/, '')}× ${
@@ -259,7 +269,9 @@ function browserSection(browser, limits, quick) {
     ];
   });
   const lines = [
-    `### In the browser (Chromium headless, production build, ${browser.idleSeconds} s idle)`,
+    `### In the browser (Chromium headless, production build, ${
+      browser.idleSeconds
+    } s idle${(browser.rounds ?? 1) > 1 ? `, ${browser.rounds} rounds` : ''})`,
     '',
     'Main-thread task time per second: the change in the DevTools Performance metric ' +
       'TaskDuration (thread time) over the idle stretch ÷ its length; each page in its own ' +
@@ -268,9 +280,16 @@ function browserSection(browser, limits, quick) {
       'least a screen whose two live pieces keep their own timers can cost; same build) run on ' +
       'the same machine in the same moment; each yardstick in two browsers at once, and its ' +
       'figures the mean of the two, so one unlucky stretch of it does not decide a ratio. ' +
+      ((browser.rounds ?? 1) > 1
+        ? `Every page is measured in ${browser.rounds} rounds, one after another, each beside ` +
+          "its own yardsticks; a figure is the rounds' median (each round's figure in " +
+          "brackets), the heap growth the largest round's. "
+        : '') +
       'Layouts: the LayoutCount metric per second. ' +
-      'Heap growth: JSHeapUsedSize after a forced collection at the end minus the same at the ' +
-      "start. The statistics and graphs screens are reached with the initial screen's buttons, " +
+      'Heap growth: over a second stretch as long, right after the timed one (so the timed one ' +
+      "holds no forced collection, nor the memory reducer's collections one sets off), " +
+      'JSHeapUsedSize after a forced collection at the end minus the same at the start. ' +
+      "The statistics and graphs screens are reached with the initial screen's buttons, " +
       'so the initial screen runs beneath them, as on the phone; the graphs screen is measured ' +
       'once its chart holds twenty samples. The targets hold on live readings: the simulated ' +
       'phone charging on its own (seed 1), its figures changing every second; the statistics ' +
@@ -408,16 +427,21 @@ function longSection(long) {
         ? `${(bytes / 1000).toFixed(2)} kB`
         : '—';
     const holds = longHeapHolds(t);
+    const floor = YARDSTICK_IDS.has(t.id);
     return [
       label,
       `${kB(first?.bytes)} → ${kB(last?.bytes)}`,
-      `${per30s(t.warmGrowthPer30s)} (< ${
-        LONG_HEAP_LIMIT_BYTES_PER_30S / 1000
-      } kB) ${verdict(holds.warm)}`,
+      floor
+        ? `${per30s(t.warmGrowthPer30s)} (no target)`
+        : `${per30s(t.warmGrowthPer30s)} (< ${
+            LONG_HEAP_LIMIT_BYTES_PER_30S / 1000
+          } kB) ${verdict(holds.warm)}`,
       `${kB(first?.withoutCode)} → ${kB(last?.withoutCode)}`,
-      `${per30s(t.lateOwnGrowthPer30s)} (< ${
-        LONG_OWN_LIMIT_BYTES_PER_30S / 1000
-      } kB) ${verdict(holds.own)}`,
+      floor
+        ? `${per30s(t.lateOwnGrowthPer30s)} (no target)`
+        : `${per30s(t.lateOwnGrowthPer30s)} (< ${
+            LONG_OWN_LIMIT_BYTES_PER_30S / 1000
+          } kB) ${verdict(holds.own)}`,
     ];
   });
   return [
@@ -427,8 +451,10 @@ function longSection(long) {
       'side by side, the simulated phone charging on its own (seed 1): JSHeapUsedSize, and the ' +
       "heap snapshot's bytes outside V8's compiled code, what the page's own objects hold. " +
       'Growth: the least-squares slope per 30 s, of the whole heap from minute ' +
-      `${warmFrom} on (before that V8 is still compiling one function after another, each ` +
-      `once), and of the heap without compiled code over the last ${late} minutes.`,
+      `${warmFrom} on, and of the heap without compiled code over the last ${late} minutes. ` +
+      'V8 optimises each function once it has run some hundreds or thousands of times, so at ' +
+      'a reading a second the whole heap grows in steps for 25 minutes and more; the baseline ' +
+      'page (one number redrawn every second) shows those steps alone.',
     '',
     table(
       [

@@ -68,6 +68,8 @@ export type IdleFigures = {
   copies?: number[];
   /** Task time as a share of each yardstick page's, by its id, once both are measured. */
   ratios?: Record<string, number>;
+  /** each round's task ms/s and ratios, where the figures are the median of several rounds */
+  rounds?: { taskMsPerSecond: number; ratios: Record<string, number> }[];
 };
 
 export type Idle = IdleFigures | { id: string; error: string };
@@ -141,6 +143,8 @@ export type BundleSize = {
 export type BrowserFigures = {
   buildMs: number;
   idleSeconds: number;
+  /** how many rounds every page was measured in; each figure is the median round's */
+  rounds?: number;
   idle: Idle[];
   startup: Startup;
   profiles: Record<string, ProfileSummary>;

@@ -49,14 +49,21 @@ if (onlyAt >= 0 && !onlyList) {
 }
 const ONLY = onlyList ? new Set(onlyList.split(',')) : null;
 const longAt = args.indexOf('--long');
-// Not in CI: thirty minutes, the screens side by side. V8 warms up for the first twelve and
-// still compiles now and then for some minutes after, so the fit from minute 12 needs a long tail.
+// Not in CI: 45 minutes, the screens side by side. V8 optimises a function once it has run some
+// hundreds or thousands of times, so at a reading a second its heap grows in steps until past
+// minute 25, on the baseline page as on the screens: the fit from minute 12 needs a long tail.
 const LONG_MINUTES =
   longAt >= 0
-    ? Number(args[longAt + 1]?.match(/^\d+(\.\d+)?$/) ? args[longAt + 1] : 30)
+    ? Number(args[longAt + 1]?.match(/^\d+(\.\d+)?$/) ? args[longAt + 1] : 45)
     : 0;
 const LONG_EVERY_SECONDS = 30;
-const LONG_SCREENS = ['ChargingPowerDisplay', 'BatteryStats', 'RuntimeGraphs'];
+// The baseline page beside them, with no target: what V8's own steps add to a page of one number.
+const LONG_SCREENS = [
+  'ChargingPowerDisplay',
+  'BatteryStats',
+  'RuntimeGraphs',
+  'baseline',
+];
 /** @param {'jest' | 'browser' | 'size'} part */
 const wants = part => !ONLY || ONLY.has(part);
 
@@ -78,6 +85,11 @@ function median(values) {
 // Every ratio divides by a yardstick's one stretch, which can read unluckily low or high: each
 // yardstick is measured in this many browsers at once, and the ratios use their mean.
 const YARDSTICK_COPIES = 2;
+// One 30 s stretch reads a page 10–30 % off its usual figure now and then (V8's memory reducer
+// runs its two major collections in some stretches and not in others): the full bench measures
+// every page in this many rounds, each with its yardsticks beside it, and holds each target to
+// its median round.
+const ROUNDS = QUICK ? 1 : 3;
 
 /**
  * @param {import('./reportTypes').Idle} run
@@ -114,6 +126,70 @@ function meanOfCopies(copies) {
     heapGrowthBytes: mean(r => r.heapGrowthBytes),
     errors: measured.flatMap(r => r.errors),
     copies: measured.map(r => r.taskMsPerSecond),
+  };
+}
+
+/**
+ * Each page's task time as a share of each yardstick's, measured in the same round.
+ * @param {import('./reportTypes').Idle[]} idle
+ */
+function addRatios(idle) {
+  for (const r of idle) {
+    if (r.error !== undefined) {
+      continue;
+    }
+    r.ratios = {};
+    for (const yardstick of idle) {
+      if (YARDSTICK_IDS.has(yardstick.id) && yardstick.error === undefined) {
+        r.ratios[yardstick.id] = r.taskMsPerSecond / yardstick.taskMsPerSecond;
+      }
+    }
+  }
+}
+
+/**
+ * One page's figures over its rounds: the median of each time and ratio, the largest heap
+ * growth, and the first failure or stretch without a level change, since any round holds the
+ * page to its targets as a single run would.
+ * @param {import('./reportTypes').Idle[]} rounds
+ * @returns {import('./reportTypes').Idle}
+ */
+function medianOfRounds(rounds) {
+  const failed = rounds.find(run => run.error !== undefined);
+  const measured = rounds.filter(wasMeasured);
+  const [first] = measured;
+  if (failed || !first) {
+    return failed ?? { id: '?', error: 'not measured' };
+  }
+  if (measured.length === 1) {
+    return first;
+  }
+  /** @param {(run: import('./reportTypes').IdleFigures) => number | undefined} figure */
+  const mid = figure => median(measured.map(figure));
+  const heapiest = measured.reduce((a, b) =>
+    b.heapGrowthBytes > a.heapGrowthBytes ? b : a,
+  );
+  const stuck = measured.find(
+    r => r.level && !(r.level[0] && r.level[1] && r.level[0] !== r.level[1]),
+  );
+  return {
+    ...first,
+    taskMsPerSecond: mid(r => r.taskMsPerSecond),
+    scriptMsPerSecond: mid(r => r.scriptMsPerSecond),
+    layoutsPerSecond: mid(r => r.layoutsPerSecond),
+    heapStartBytes: heapiest.heapStartBytes,
+    heapEndBytes: heapiest.heapEndBytes,
+    heapGrowthBytes: heapiest.heapGrowthBytes,
+    level: (stuck ?? first).level,
+    errors: measured.flatMap(r => r.errors),
+    ratios: Object.fromEntries(
+      Object.keys(first.ratios ?? {}).map(id => [id, mid(r => r.ratios?.[id])]),
+    ),
+    copies: undefined,
+    rounds: measured.map(r => ({
+      taskMsPerSecond: r.taskMsPerSecond,
+      ratios: r.ratios ?? {},
+    })),
   };
 }
 
@@ -244,42 +320,43 @@ async function runBrowser() {
   const buildMs = await buildPreview();
   const urls = await servePreview();
   try {
-    console.log(
-      `browser: ${IDLE_SECONDS} s idle on each screen beside the baseline page, all at once…`,
-    );
     // Side by side in time, each in its own browser, so the baseline sees the same machine:
     // every page waits as long as the slowest to settle, so their stretches coincide.
     const measured = TARGETS.filter(t => !(QUICK && t.fullOnly));
     const together = Math.max(SETTLE_MS, ...measured.map(t => t.settleMs ?? 0));
-    const runs = await Promise.all(
-      measured
-        .flatMap(target =>
-          Array(YARDSTICK_IDS.has(target.id) ? YARDSTICK_COPIES : 1).fill(
-            target,
+    /** @type {import('./reportTypes').Idle[][]} */
+    const rounds = [];
+    for (let round = 1; round <= ROUNDS; round++) {
+      console.log(
+        `browser: ${IDLE_SECONDS} s idle on each screen beside the baseline page, all at once${
+          ROUNDS > 1 ? ` (round ${round} of ${ROUNDS})` : ''
+        }…`,
+      );
+      const runs = await Promise.all(
+        measured
+          .flatMap(target =>
+            Array(YARDSTICK_IDS.has(target.id) ? YARDSTICK_COPIES : 1).fill(
+              target,
+            ),
+          )
+          .map(target =>
+            measureIdle(urls, target, IDLE_SECONDS, together, RESULTS).catch(
+              /** @returns {import('./reportTypes').Idle} */
+              error => ({ id: target.id, error: messageOf(error) }),
+            ),
           ),
-        )
-        .map(target =>
-          measureIdle(urls, target, IDLE_SECONDS, together, RESULTS).catch(
-            /** @returns {import('./reportTypes').Idle} */
-            error => ({ id: target.id, error: messageOf(error) }),
-          ),
-        ),
-    );
-    const idle = measured.map(target =>
-      meanOfCopies(runs.filter(r => r.id === target.id)),
-    );
-    for (const r of idle) {
-      if (r.error !== undefined) {
-        continue;
-      }
-      r.ratios = {};
-      for (const yardstick of idle) {
-        if (YARDSTICK_IDS.has(yardstick.id) && yardstick.error === undefined) {
-          r.ratios[yardstick.id] =
-            r.taskMsPerSecond / yardstick.taskMsPerSecond;
-        }
-      }
+      );
+      const figures = measured.map(target =>
+        meanOfCopies(runs.filter(r => r.id === target.id)),
+      );
+      addRatios(figures);
+      rounds.push(figures);
     }
+    const idle = measured.map(target =>
+      medianOfRounds(
+        rounds.flatMap(figures => figures.filter(r => r.id === target.id)),
+      ),
+    );
 
     console.log(`browser: start-up, ${STARTUP_RUNS} loads…`);
     /** @type {import('./reportTypes').StartupMarks[]} */
@@ -336,6 +413,7 @@ async function runBrowser() {
     return {
       buildMs,
       idleSeconds: IDLE_SECONDS,
+      rounds: ROUNDS,
       idle,
       startup,
       profiles,

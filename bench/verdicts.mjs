@@ -144,6 +144,9 @@ export function longHeapHolds(track) {
  * @param {import('./reportTypes').LongPart} long
  */
 function longMisses(t, long) {
+  if (YARDSTICK_IDS.has(t.id)) {
+    return pageErrors(`long: ${t.id}`, t.errors);
+  }
   const holds = longHeapHolds(t);
   /** @param {number | undefined} bytes */
   const shown = bytes => Math.round(bytes ?? NaN);
