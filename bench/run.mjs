@@ -98,21 +98,35 @@ const ROUNDS = QUICK ? 1 : 3;
 const wasMeasured = run => run.error === undefined;
 
 /**
- * One target's figures from its copies: their mean, or the first failure, since a copy that
- * could not be measured fails its target as a single page would.
- * @param {import('./reportTypes').Idle[]} copies
+ * One target's figures from several measures of it: the first failure, since any measure that
+ * failed fails its target as a single page would; the one measure; or what `combine` makes of
+ * them all.
+ * @param {import('./reportTypes').Idle[]} runs
+ * @param {(measured: import('./reportTypes').IdleFigures[], first: import('./reportTypes').IdleFigures) => import('./reportTypes').Idle} combine
  * @returns {import('./reportTypes').Idle}
  */
-function meanOfCopies(copies) {
-  const failed = copies.find(run => run.error !== undefined);
-  const measured = copies.filter(wasMeasured);
+function combined(runs, combine) {
+  const failed = runs.find(run => run.error !== undefined);
+  const measured = runs.filter(wasMeasured);
   const [first] = measured;
   if (failed || !first) {
     return failed ?? { id: '?', error: 'not measured' };
   }
-  if (measured.length === 1) {
-    return first;
-  }
+  return measured.length === 1 ? first : combine(measured, first);
+}
+
+/**
+ * One target's figures from its copies measured at once: their mean.
+ * @param {import('./reportTypes').Idle[]} copies
+ */
+const meanOfCopies = copies => combined(copies, meanOfMeasured);
+
+/**
+ * @param {import('./reportTypes').IdleFigures[]} measured
+ * @param {import('./reportTypes').IdleFigures} first
+ * @returns {import('./reportTypes').IdleFigures}
+ */
+function meanOfMeasured(measured, first) {
   /** @param {(run: import('./reportTypes').IdleFigures) => number} figure */
   const mean = figure =>
     measured.reduce((sum, run) => sum + figure(run), 0) / measured.length;
@@ -149,21 +163,18 @@ function addRatios(idle) {
 
 /**
  * One page's figures over its rounds: the median of each time and ratio, the largest heap
- * growth, and the first failure or stretch without a level change, since any round holds the
- * page to its targets as a single run would.
+ * growth, and the first stretch without a level change, since any round holds the page to its
+ * targets as a single run would.
  * @param {import('./reportTypes').Idle[]} rounds
- * @returns {import('./reportTypes').Idle}
  */
-function medianOfRounds(rounds) {
-  const failed = rounds.find(run => run.error !== undefined);
-  const measured = rounds.filter(wasMeasured);
-  const [first] = measured;
-  if (failed || !first) {
-    return failed ?? { id: '?', error: 'not measured' };
-  }
-  if (measured.length === 1) {
-    return first;
-  }
+const medianOfRounds = rounds => combined(rounds, medianOfMeasured);
+
+/**
+ * @param {import('./reportTypes').IdleFigures[]} measured
+ * @param {import('./reportTypes').IdleFigures} first
+ * @returns {import('./reportTypes').IdleFigures}
+ */
+function medianOfMeasured(measured, first) {
   /** @param {(run: import('./reportTypes').IdleFigures) => number | undefined} figure */
   const mid = figure => median(measured.map(figure));
   const heapiest = measured.reduce((a, b) =>
