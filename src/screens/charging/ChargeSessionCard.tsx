@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { theme } from '../../theme/theme';
 import { chargeSessionTexts } from './chargeSessionTexts';
 import { useChargeSession } from './useChargeSession';
-import { LiveFigure } from '../LiveFigure';
 
 const { colors, spacing, typography, borderRadius } = theme;
 
@@ -31,11 +30,7 @@ export default function ChargeSessionCard() {
         // its label.
         <View key={row.label} style={styles.row}>
           <Text style={styles.label}>{row.label}</Text>
-          <LiveFigure
-            style={styles.value}
-            boxStyle={styles.valueBox}
-            text={row.value}
-          />
+          <Text style={styles.value}>{row.value}</Text>
         </View>
       ))}
     </View>
@@ -68,8 +63,8 @@ const styles = StyleSheet.create({
     fontSize: typography.caption.fontSize,
     color: colors.textSecondary,
   },
-  valueBox: { flexShrink: 1 },
   value: {
+    flexShrink: 1,
     fontSize: typography.caption.fontSize,
     fontWeight: '600',
     color: colors.text,
