@@ -239,7 +239,7 @@ function browserSection(browser, limits, quick) {
       ? ` (level ${r.level.map(l => l ?? '—').join(' → ')})`
       : '';
     const copies = r.copies
-      ? ` (mean of ${r.copies.map(c => fixed(c)).join(', ')})`
+      ? ` (median of ${r.copies.map(c => fixed(c)).join(', ')})`
       : '';
     /** @param {(round: { taskMsPerSecond: number; ratios: Record<string, number> }) => number | undefined} figure */
     const ofRounds = figure =>
@@ -278,8 +278,8 @@ function browserSection(browser, limits, quick) {
       'browser, all at the same time, so the yardstick pages (one react-native-web number ' +
       'redrawn every second; two such numbers on timers of their own half a second apart, the ' +
       'least a screen whose two live pieces keep their own timers can cost; same build) run on ' +
-      'the same machine in the same moment; each yardstick in two browsers at once, and its ' +
-      'figures the mean of the two, so one unlucky stretch of it does not decide a ratio. ' +
+      'the same machine in the same moment; each yardstick in three browsers at once, and its ' +
+      'figures the median of the three, so one unlucky stretch of it does not decide a ratio. ' +
       ((browser.rounds ?? 1) > 1
         ? `Every page is measured in ${browser.rounds} rounds, one after another, each beside ` +
           "its own yardsticks; a figure is the rounds' median (each round's figure in " +

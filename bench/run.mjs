@@ -82,9 +82,10 @@ function median(values) {
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
-// Every ratio divides by a yardstick's one stretch, which can read unluckily low or high: each
-// yardstick is measured in this many browsers at once, and the ratios use their mean.
-const YARDSTICK_COPIES = 2;
+// Every ratio divides by a yardstick's one stretch, and two copies of a yardstick in the same 30 s
+// have read 0.83 and 1.53 ms/s: each yardstick is measured in this many browsers at once, and the
+// ratios use their median, which one such stretch does not move.
+const YARDSTICK_COPIES = 3;
 // One 30 s stretch reads a page 10–30 % off its usual figure now and then (V8's memory reducer
 // runs its two major collections in some stretches and not in others): the full bench measures
 // every page in this many rounds, each with its yardsticks beside it, and holds each target to
@@ -116,28 +117,27 @@ function combined(runs, combine) {
 }
 
 /**
- * One target's figures from its copies measured at once: their mean.
+ * One target's figures from its copies measured at once: the median of each.
  * @param {import('./reportTypes').Idle[]} copies
  */
-const meanOfCopies = copies => combined(copies, meanOfMeasured);
+const medianOfCopies = copies => combined(copies, medianOfEach);
 
 /**
  * @param {import('./reportTypes').IdleFigures[]} measured
  * @param {import('./reportTypes').IdleFigures} first
  * @returns {import('./reportTypes').IdleFigures}
  */
-function meanOfMeasured(measured, first) {
+function medianOfEach(measured, first) {
   /** @param {(run: import('./reportTypes').IdleFigures) => number} figure */
-  const mean = figure =>
-    measured.reduce((sum, run) => sum + figure(run), 0) / measured.length;
+  const mid = figure => median(measured.map(figure));
   return {
     ...first,
-    taskMsPerSecond: mean(r => r.taskMsPerSecond),
-    scriptMsPerSecond: mean(r => r.scriptMsPerSecond),
-    layoutsPerSecond: mean(r => r.layoutsPerSecond),
-    heapStartBytes: mean(r => r.heapStartBytes),
-    heapEndBytes: mean(r => r.heapEndBytes),
-    heapGrowthBytes: mean(r => r.heapGrowthBytes),
+    taskMsPerSecond: mid(r => r.taskMsPerSecond),
+    scriptMsPerSecond: mid(r => r.scriptMsPerSecond),
+    layoutsPerSecond: mid(r => r.layoutsPerSecond),
+    heapStartBytes: mid(r => r.heapStartBytes),
+    heapEndBytes: mid(r => r.heapEndBytes),
+    heapGrowthBytes: mid(r => r.heapGrowthBytes),
     errors: measured.flatMap(r => r.errors),
     copies: measured.map(r => r.taskMsPerSecond),
   };
@@ -358,7 +358,7 @@ async function runBrowser() {
           ),
       );
       const figures = measured.map(target =>
-        meanOfCopies(runs.filter(r => r.id === target.id)),
+        medianOfCopies(runs.filter(r => r.id === target.id)),
       );
       addRatios(figures);
       rounds.push(figures);
