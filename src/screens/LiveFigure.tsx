@@ -5,7 +5,6 @@ import {
   View,
   type StyleProp,
   type TextStyle,
-  type ViewStyle,
 } from 'react-native';
 import { layoutBoundary, sizingCopy } from '../platform/figureLayers';
 
@@ -15,8 +14,6 @@ type Props = {
   style: StyleProp<TextStyle>;
   /** Colour and the like, which never change the box's size. */
   paint?: StyleProp<TextStyle>;
-  /** How the box sits in its parent (say, whether it may shrink). */
-  boxStyle?: StyleProp<ViewStyle>;
   /** The most decimals the figure's format shows: its box keeps room for all of them. */
   decimals?: number;
 };
@@ -40,7 +37,7 @@ export function figureShape(text: string, decimals = 0): string {
  * screen is laid out again. The box grows or shrinks only when the form does (a digit more or
  * less), and sizes itself at every font scale. Screen readers read the figure alone.
  */
-function LiveFigureView({ text, style, paint, boxStyle, decimals }: Props) {
+function LiveFigureView({ text, style, paint, decimals }: Props) {
   const shape = figureShape(text, decimals);
   const sizing = useMemo(
     () => (
@@ -56,7 +53,7 @@ function LiveFigureView({ text, style, paint, boxStyle, decimals }: Props) {
     [style, shape],
   );
   return (
-    <View style={boxStyle}>
+    <View>
       {sizing}
       <Text style={[style, styles.tabular, paint, styles.over]}>{text}</Text>
     </View>
