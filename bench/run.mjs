@@ -25,7 +25,7 @@ import {
 import { summariseProfile } from './profile.mjs';
 import { printReport } from './report.mjs';
 import { androidBundleSize, previewBundleSize } from './size.mjs';
-import { missesOf } from './verdicts.mjs';
+import { levelHeld, missesOf } from './verdicts.mjs';
 import {
   BUNDLE_LIMIT_BYTES,
   FIRST_LIVE_LIMIT_MS,
@@ -86,8 +86,7 @@ function median(values) {
 // have read 0.83 and 1.53 ms/s: each yardstick is measured in this many browsers at once, and the
 // ratios use their median, which one such stretch does not move.
 const YARDSTICK_COPIES = 3;
-// One 30 s stretch reads a page 10–30 % off its usual figure now and then (V8's memory reducer
-// runs its two major collections in some stretches and not in others): the full bench measures
+// One 30 s stretch reads a page 10–30 % off its usual figure now and then: the full bench measures
 // every page in this many rounds, each with its yardsticks beside it, and holds each target to
 // its median round.
 const ROUNDS = QUICK ? 1 : 3;
@@ -180,19 +179,13 @@ function medianOfMeasured(measured, first) {
   const heapiest = measured.reduce((a, b) =>
     b.heapGrowthBytes > a.heapGrowthBytes ? b : a,
   );
-  const stuck = measured.find(
-    r => r.level && !(r.level[0] && r.level[1] && r.level[0] !== r.level[1]),
-  );
+  const stuck = measured.find(r => !levelHeld(r));
   return {
-    ...first,
-    taskMsPerSecond: mid(r => r.taskMsPerSecond),
-    scriptMsPerSecond: mid(r => r.scriptMsPerSecond),
-    layoutsPerSecond: mid(r => r.layoutsPerSecond),
+    ...medianOfEach(measured, first),
     heapStartBytes: heapiest.heapStartBytes,
     heapEndBytes: heapiest.heapEndBytes,
     heapGrowthBytes: heapiest.heapGrowthBytes,
     level: (stuck ?? first).level,
-    errors: measured.flatMap(r => r.errors),
     ratios: Object.fromEntries(
       Object.keys(first.ratios ?? {}).map(id => [id, mid(r => r.ratios?.[id])]),
     ),

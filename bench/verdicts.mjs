@@ -50,6 +50,16 @@ export function ratioHolds(r, target) {
   return !target || (r.ratios?.[target.of] ?? NaN) <= target.limit;
 }
 
+/**
+ * Whether a stretch that must hold a level change saw one; true for a page without that need.
+ * @param {import('./reportTypes').IdleFigures} r
+ */
+export function levelHeld(r) {
+  return (
+    !r.level || Boolean(r.level[0] && r.level[1] && r.level[0] !== r.level[1])
+  );
+}
+
 /** @param {string} id */
 const yardstickName = id =>
   id === 'baselineTwoTimers' ? 'the two-timer yardstick' : 'the baseline page';
@@ -86,7 +96,7 @@ function browserMisses(browser, limits) {
       );
     }
     // Its figure is only what it says with a level change inside the stretch.
-    if (r.level && !(r.level[0] && r.level[1] && r.level[0] !== r.level[1])) {
+    if (r.level && !levelHeld(r)) {
       misses.push(
         `browser: ${r.id}: the level did not change over the stretch (${r.level
           .map(l => l ?? '—')
