@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { theme } from '../../theme/theme';
 import { chargeSessionTexts } from './chargeSessionTexts';
@@ -24,18 +24,35 @@ export default function ChargeSessionCard() {
       role="group"
       accessibilityLabel={summary}
     >
-      <Text style={styles.title}>{title}</Text>
+      <MemoSessionTitle text={title} />
       {rows.map(row => (
-        // A row of its own per figure, so a value that wraps at a large font scale stays beside
-        // its label.
-        <View key={row.label} style={styles.row}>
-          <Text style={styles.label}>{row.label}</Text>
-          <Text style={styles.value}>{row.value}</Text>
-        </View>
+        <MemoSessionRow key={row.label} label={row.label} value={row.value} />
       ))}
     </View>
   );
 }
+
+function SessionTitle({ text }: { text: string }) {
+  return <Text style={styles.title}>{text}</Text>;
+}
+
+type RowProps = { label: string; value: string };
+
+// A row of its own per figure, so a value that wraps at a large font scale stays beside its
+// label.
+function SessionRow({ label, value }: RowProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+// Each draws again only when its own text changes: between two readings of the session most of
+// the card stays as it was.
+const MemoSessionTitle = memo(SessionTitle);
+const MemoSessionRow = memo(SessionRow);
 
 const styles = StyleSheet.create({
   card: {

@@ -34,7 +34,7 @@ export default function BatteryStats({ navigation }: Props) {
         bannerId={AD_IDS.BANNER.TOP_BATTERY_STATS}
       />
       <ScrollView contentContainerStyle={content}>
-        <Text style={commonStyles.screenTitle}>Battery Statistics</Text>
+        {TITLE}
         <BatteryLevelBlock
           batteryLevel={values.batteryLevel}
           isCharging={values.isCharging}
@@ -84,6 +84,9 @@ export default function BatteryStats({ navigation }: Props) {
     </View>
   );
 }
+
+// Never changes, so an event that draws the screen again leaves it alone.
+const TITLE = <Text style={commonStyles.screenTitle}>Battery Statistics</Text>;
 
 const styles = StyleSheet.create({
   // The root's padding insets the strip and the column alike; this keeps the title clear of
