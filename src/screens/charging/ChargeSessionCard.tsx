@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { theme } from '../../theme/theme';
+import { FixedText } from '../FixedText';
 import { chargeSessionTexts } from './chargeSessionTexts';
 import { useChargeSession } from './useChargeSession';
 
@@ -24,16 +25,12 @@ export default function ChargeSessionCard() {
       role="group"
       accessibilityLabel={summary}
     >
-      <MemoSessionTitle text={title} />
+      <FixedText style={styles.title}>{title}</FixedText>
       {rows.map(row => (
         <MemoSessionRow key={row.label} label={row.label} value={row.value} />
       ))}
     </View>
   );
-}
-
-function SessionTitle({ text }: { text: string }) {
-  return <Text style={styles.title}>{text}</Text>;
 }
 
 type RowProps = { label: string; value: string };
@@ -49,9 +46,8 @@ function SessionRow({ label, value }: RowProps) {
   );
 }
 
-// Each draws again only when its own text changes: between two readings of the session most of
-// the card stays as it was.
-const MemoSessionTitle = memo(SessionTitle);
+// Each row draws again only when its own text changes: between two readings of the session most
+// of the card stays as it was.
 const MemoSessionRow = memo(SessionRow);
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
 import React from 'react';
 import { NativeModules } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import {
   act,
   fireEvent,
@@ -59,6 +60,14 @@ function shownValues(options = {}) {
   return { power: bar.props.accessibilityValue, cards };
 }
 
+/** The texts a card shows, in order, without the hidden copy that sizes its figure's box. */
+function shownText(card: ReactTestInstance): string {
+  return within(card)
+    .getAllByText(/.+/)
+    .map(text => String(text.props.children))
+    .join('');
+}
+
 describe('ChargingDetails', () => {
   it('shows 0 V and 0 mA before the first reading', async () => {
     fakeBattery.holdReads();
@@ -82,8 +91,8 @@ describe('ChargingDetails', () => {
 
       const voltageCard = screen.getByLabelText(`Voltage ${shownVoltage} V`);
       const currentCard = screen.getByLabelText(`Current ${shownCurrent} mA`);
-      expect(within(voltageCard).getByText(shownVoltage)).toBeVisible();
-      expect(within(currentCard).getByText(shownCurrent)).toBeVisible();
+      expect(shownText(voltageCard)).toBe(`Voltage${shownVoltage}V`);
+      expect(shownText(currentCard)).toBe(`Current${shownCurrent}mA`);
     },
   );
 });
