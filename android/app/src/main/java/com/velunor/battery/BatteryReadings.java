@@ -162,6 +162,11 @@ public final class BatteryReadings {
     return chargeTime.secondsTo(percent);
   }
 
+  /** Whether the charge is held (a pause, not a taper), as of the last sample. */
+  public synchronized boolean paused() {
+    return chargeTime.paused();
+  }
+
   /**
    * mA, positive into the battery; null when nothing about it can be known right now. Sets
    * currentTrusted to whether the figure may be taken as the battery's drain.

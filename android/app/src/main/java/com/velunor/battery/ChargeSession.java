@@ -47,6 +47,7 @@ public final class ChargeSession {
   private final ChargeTimes times;
   private boolean seenAny;
   private boolean onCharger;
+  private int lastStatus;
   private boolean startedOnPlugIn;
   private long startMillis;
   private Integer startLevel;
@@ -89,6 +90,7 @@ public final class ChargeSession {
       start(now, firstSight, record);
     }
     onCharger = true;
+    lastStatus = raw.status;
     add(now, raw, record);
     peakWatts = Math.max(peakWatts, wattsOf(running.volts, running.milliamps));
     charged = running.copy();
@@ -176,6 +178,12 @@ public final class ChargeSession {
             ? charged.energyMwh / (durationMillis / MILLIS_PER_HOUR) / 1000
             : wattsOf(charged.volts, charged.milliamps);
     summary.peakWatts = peakWatts;
+    summary.chargingSeconds = summary.durationSeconds;
+    summary.paused = onCharger && times.paused();
+    summary.full = onCharger && lastStatus == BatteryReadings.STATUS_FULL;
+    summary.endedAt = wallNowMillis - (nowMillis - charged.atMillis);
+    summary.secondsSinceEnd =
+        onCharger ? 0 : Math.max(0, Math.round((nowMillis - charged.atMillis) / 1000.0));
     Integer level = charged.level;
     if (onCharger) {
       if (level == null || level < 80) {

@@ -241,6 +241,10 @@ final class ChargeTimeModel {
    * The decay's time constant in hours: the model's from where the taper began, giving way to the
    * one fitted to the readings as the taper goes on.
    */
+  boolean paused() {
+    return false;
+  }
+
   private double taperTimeConstant() {
     double modelled = taperHoursConstant;
     double denominator = fitW * fitTT - fitT * fitT;

@@ -4,15 +4,38 @@ package com.velunor.battery;
  * How long the charge in progress takes to reach a level: the same model as the record's time to
  * full, so the charging screen's "Full in" and the statistics screen never disagree.
  */
-@FunctionalInterface
 public interface ChargeTimes {
   /** Seconds to reach percent while charging, 100 for full; NO_ESTIMATE where there is none. */
   long secondsToLevel(int percent);
 
-  ChargeTimes NONE = percent -> BatteryReadings.NO_ESTIMATE;
+  /** Whether the charger holds the charge now (a pause, not a taper), as of the last sample. */
+  boolean paused();
+
+  ChargeTimes NONE =
+      new ChargeTimes() {
+        @Override
+        public long secondsToLevel(int percent) {
+          return BatteryReadings.NO_ESTIMATE;
+        }
+
+        @Override
+        public boolean paused() {
+          return false;
+        }
+      };
 
   /** The times the readings estimate from what they have seen of this charge. */
   static ChargeTimes of(BatteryReadings readings) {
-    return readings::secondsToLevel;
+    return new ChargeTimes() {
+      @Override
+      public long secondsToLevel(int percent) {
+        return readings.secondsToLevel(percent);
+      }
+
+      @Override
+      public boolean paused() {
+        return readings.paused();
+      }
+    };
   }
 }
