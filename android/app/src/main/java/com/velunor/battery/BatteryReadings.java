@@ -57,12 +57,6 @@ public final class BatteryReadings {
   /** A dropped figure is bridged by the last good one for this long, so a glitch does not blink. */
   static final long HOLD_MILLIS = 5_000;
 
-  /**
-   * The platform's time to full stands where it is this close to the model's: it may know the
-   * phone's own charge curve, but a figure further off is more often a straight line.
-   */
-  static final double PLATFORM_AGREEMENT = 0.10;
-
   static final String CURRENT_UNAVAILABLE = "Battery current not available on this device: ";
 
   private final Consumer<String> log;
@@ -73,14 +67,11 @@ public final class BatteryReadings {
   private final HeldValue temperature = new HeldValue(HOLD_MILLIS);
   private final RecentReadings recent = new RecentReadings();
   private final StuckZero stuckZero = new StuckZero();
-  private final ChargeTimeModel chargeTime = new ChargeTimeModel();
+  private final TimeRemaining times = new TimeRemaining();
   private final FullCharge fullCharge = new FullCharge();
-  private final DrainAverage drain = new DrainAverage();
-  private final SteadyEstimate toEmpty = new SteadyEstimate();
   private boolean unavailableLogged;
   private boolean heldTrusted;
   private boolean currentTrusted;
-  private long drainedMillis = -1;
 
   public BatteryReadings() {
     this(message -> {});
@@ -122,35 +113,18 @@ public final class BatteryReadings {
     record.designCapacity = designMah;
     record.health = raw.health;
     Double trustedMilliamps = currentTrusted ? record.current : null;
-    chargeTime.observe(
-        now,
-        raw.status,
-        percent,
-        shownFullMah != null ? shownFullMah : modelFullMah(remainingMah, levelFraction, designMah),
-        trustedMilliamps);
-    if (raw.plugged != 0) {
-      drain.clear();
-    } else if (trustedMilliamps != null && trustedMilliamps < 0) {
-      drain.add(now, trustedMilliamps);
-      drainedMillis = now;
-    }
-    // A moment's reading of no drain on battery is bridged like a dropped one: the mean drain
-    // still says when it empties.
-    boolean draining =
-        trustedMilliamps != null
-            && (trustedMilliamps < 0
-                || (raw.plugged == 0 && drainedMillis >= 0 && now - drainedMillis <= HOLD_MILLIS));
-    if (record.isCharging) {
-      record.timeRemaining =
-          timeToFullSeconds(chargeTime.secondsTo(100), raw.chargeTimeRemaining);
-      toEmpty.update(now, Double.NaN);
-    } else {
-      double seconds =
-          timeToEmptySeconds(
-              raw, draining, drain.milliamps(), remainingMah, designMah, levelFraction);
-      double shown = toEmpty.update(now, seconds);
-      record.timeRemaining = Double.isNaN(shown) ? NO_ESTIMATE : Math.round(shown);
-    }
+    record.timeRemaining =
+        times.observe(
+            raw,
+            record,
+            percent,
+            trustedMilliamps,
+            shownFullMah != null
+                ? shownFullMah
+                : modelFullMah(remainingMah, levelFraction, designMah),
+            remainingMah,
+            designMah,
+            levelFraction);
     return record;
   }
 
@@ -159,12 +133,12 @@ public final class BatteryReadings {
    * status turning FULL); 0 once there, NO_ESTIMATE without an estimate. As of the last sample.
    */
   public synchronized long secondsToLevel(int percent) {
-    return chargeTime.secondsTo(percent);
+    return times.secondsToLevel(percent);
   }
 
   /** Whether the charge is held (a pause, not a taper), as of the last sample. */
   public synchronized boolean paused() {
-    return chargeTime.paused();
+    return times.paused();
   }
 
   /**
@@ -358,48 +332,6 @@ public final class BatteryReadings {
       return remainingMah / levelFraction;
     }
     return designMah;
-  }
-
-  /**
-   * The platform's time to full where it is plausible beside the model's: never 0 while charging,
-   * and near the model's wherever there is one. Many phones give none, or a straight line from the
-   * first percent steps that ignores the slow end.
-   */
-  static long timeToFullSeconds(long modelled, Long platformMillis) {
-    if (platformMillis == null || platformMillis <= 0) {
-      return modelled;
-    }
-    long platform = Math.round(platformMillis / 1000.0);
-    // Still CHARGING, the model's 0 is its own run-down, not the charge's end: nothing is near it.
-    if (modelled <= 0) {
-      return platform;
-    }
-    return Math.abs(platform - modelled) <= PLATFORM_AGREEMENT * modelled ? platform : modelled;
-  }
-
-  /**
-   * Seconds to empty at the recent mean drain; NaN where the present current is not trusted, since
-   * the mean may then rest on a misread unit too, or drains nothing beyond a moment.
-   */
-  static double timeToEmptySeconds(
-      RawBattery raw,
-      boolean draining,
-      double meanMilliamps,
-      Double remainingMah,
-      Double designMah,
-      Double levelFraction) {
-    // Time to empty only on battery: on a charger the drain is not what will empty it.
-    if (raw.plugged != 0 || !draining || !(meanMilliamps < 0)) {
-      return Double.NaN;
-    }
-    Double remaining = remainingMah;
-    if (remaining == null && designMah != null && levelFraction != null) {
-      remaining = designMah * levelFraction;
-    }
-    if (remaining == null || remaining <= 0) {
-      return Double.NaN;
-    }
-    return remaining / -meanMilliamps * 3600;
   }
 
   /**

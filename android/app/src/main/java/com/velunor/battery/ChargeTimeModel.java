@@ -40,8 +40,10 @@ final class ChargeTimeModel {
    * exponential.
    */
   static final long FIT_MEMORY_MILLIS = 20 * 60_000;
-  /** The fit is trusted fully once it spans this share of the decay's time constant. */
-  static final double FIT_FULL_WEIGHT_SPAN = 0.5;
+  /** How far the modelled time constant may be from the cell's, as a share: the fit's prior. */
+  static final double MODEL_RELATIVE_ERROR = 0.3;
+  /** The averaged current's scatter about a clean decay, as a share of it. */
+  static final double FIT_SCATTER = 0.02;
   /**
    * A phone's load dips the net current for seconds or minutes at a time; the highest averaged
    * current over this span is what the charger delivers, so the taper is judged and fitted on it.
@@ -50,10 +52,35 @@ final class ChargeTimeModel {
   /** Readings further apart than this say nothing about the minute between them. */
   static final long MAX_GAP_MILLIS = 120_000;
 
+  /** Below this share of the cut-off, and with the voltage fallen, the charger holds the charge. */
+  static final double HOLD_SHARE_OF_CUTOFF = 1.0;
+  /** A cell whose charge is held rests below the limit by this much, per cell, within seconds. */
+  static final double HOLD_VOLTS_BELOW = 0.03;
+  /** Low current for this long is a hold, not a load's moment. */
+  static final long HOLD_MILLIS = 20_000;
+  /** After a hold, current back above twice the cut-off for this long is a new charge. */
+  static final long RESUME_MILLIS = 30_000;
+  /** At constant voltage the terminal voltage stays within this, per cell, over FLAT_MILLIS. */
+  static final double FLAT_VOLTS = 0.02;
+
+  static final long FLAT_MILLIS = 120_000;
+  /** The current has begun to fall at the limit once its average is this far below the highest. */
+  static final double TAPER_DROP_AT_LIMIT = 0.95;
+
+  private final CellVoltage cell = new CellVoltage();
+  private final ArrayDeque<double[]> recentVolts = new ArrayDeque<>();
+  private double highestVolts;
+  private double limitVolts = Double.NaN;
+  private long lowSinceMillis = -1;
+  private long backSinceMillis = -1;
+  private boolean paused;
+
   private long lastMillis = -1;
   private long trustedSinceMillis = -1;
   private double weightSum;
   private double weightedCurrent;
+  /** The averaged readings' weighted age, ms: what the average lags a falling current by. */
+  private double weightedAge;
   private double highestMilliamps;
 
   private final ArrayDeque<double[]> averaged = new ArrayDeque<>();
@@ -67,6 +94,7 @@ final class ChargeTimeModel {
   private double fitY;
   private double fitTT;
   private double fitTY;
+  private double fitYY;
 
   private int lastLevel = -1;
   private double stepChargeMah;
@@ -78,13 +106,19 @@ final class ChargeTimeModel {
   private double fullMah = Double.NaN;
   private boolean charging;
   private boolean full;
-  private final SteadyEstimate toFull = new SteadyEstimate();
 
   /**
    * One sample. levelPercent is the platform's whole percent (-1 unknown); capacityMah the best
-   * full charge known (null: none); milliamps the trusted current into the battery, or null.
+   * full charge known (null: none); milliamps the trusted current into the battery, or null; volts
+   * the battery's voltage (0: unknown).
    */
-  void observe(long nowMillis, int status, int levelPercent, Double capacityMah, Double milliamps) {
+  void observe(
+      long nowMillis,
+      int status,
+      int levelPercent,
+      Double capacityMah,
+      Double milliamps,
+      double volts) {
     boolean isCharging = status == BatteryReadings.STATUS_CHARGING;
     full = status == BatteryReadings.STATUS_FULL;
     boolean gap =
@@ -96,7 +130,8 @@ final class ChargeTimeModel {
     lastMillis = nowMillis;
     charging = isCharging && levelPercent >= 0;
     if (!charging) {
-      toFull.update(nowMillis, Double.NaN);
+      // Still seen: the voltage's step at the plug-in tells the cell's resistance.
+      cell.observe(nowMillis, volts, milliamps, Double.NaN, false);
       return;
     }
     fullMah = capacityMah != null && capacityMah > 0 ? capacityMah : Double.NaN;
@@ -104,6 +139,7 @@ final class ChargeTimeModel {
     double decay = Math.exp(-(double) span / SMOOTHING_MILLIS);
     weightSum *= decay;
     weightedCurrent *= decay;
+    weightedAge = weightedAge * decay + span * weightSum;
     if (milliamps != null) {
       if (trustedSinceMillis < 0) {
         trustedSinceMillis = nowMillis;
@@ -112,27 +148,42 @@ final class ChargeTimeModel {
       weightedCurrent += milliamps;
     }
     followLevel(levelPercent, milliamps, span);
+    followHold(nowMillis, milliamps, volts);
+    cell.observe(
+        nowMillis,
+        volts,
+        milliamps,
+        socNow,
+        !paused && milliamps != null && milliamps > cutoffMilliamps());
+    followVolts(nowMillis, volts);
 
     double smoothed = smoothedMilliamps();
-    if (Double.isNaN(smoothed) || Double.isNaN(fullMah) || !estimating(nowMillis)) {
-      toFull.update(nowMillis, Double.NaN);
+    if (paused
+        || Double.isNaN(smoothed)
+        || Double.isNaN(fullMah)
+        || !estimating(nowMillis)) {
       return;
     }
     // First seen past where constant voltage starts at this current: the charger is in it.
     boolean seenInTaper = highestMilliamps == 0 && socNow > taperSoc(smoothed);
     highestMilliamps = Math.max(highestMilliamps, smoothed);
     double[] envelope = envelope(nowMillis, smoothed);
-    if (!tapering
-        && (seenInTaper
-            || envelope[1] < TAPER_DROP * highestMilliamps
-                && socNow >= taperSoc(highestMilliamps) - TAPER_SOC_MARGIN)) {
+    if (!tapering && (seenInTaper || taperBegun(envelope, smoothed))) {
       tapering = true;
       taperStartMillis = nowMillis;
+      if (voltsKnown()) {
+        limitVolts = recentHighestVolts();
+      }
       // The charge the taper has still to deliver, as it would at an exponential's pace from the
       // present current: by now, a load's dips are small beside the taper's fall.
-      double cutoff = CUTOFF_C_RATE * fullMah;
+      double cutoff = cutoffMilliamps();
       taperHoursConstant =
           Math.max(0.02, 1 - socNow) * fullMah / Math.max(smoothed - cutoff, cutoff);
+      if (voltsKnown() && !seenInTaper) {
+        // The current falls as the open-circuit voltage closes in on the limit: by its slope over
+        // the resistance, which the phone's own readings placed.
+        taperHoursConstant = cell.taperTimeConstantHours(socNow, fullMah);
+      }
       if (seenInTaper) {
         // Near the top a whole-percent level, which most gauges show at 100 before the end, says
         // little of the charge left: the decay a taper begun at any rate has, its TAPER_SOC_PER_C
@@ -142,65 +193,233 @@ final class ChargeTimeModel {
     }
     envelopeMillis = (long) envelope[0];
     envelopeMilliamps = envelope[1];
-    // None from before the average had a window behind it, when its highest was its first.
-    if (tapering && envelope[1] > 0 && envelope[0] - trustedSinceMillis >= ENVELOPE_MILLIS) {
+    // At constant voltage the charger feeds the phone's load beside the cell, so with the voltage
+    // known the averaged current itself is the taper's; without it, the envelope is.
+    double[] fitted = voltsKnown() ? new double[] {nowMillis - averageAgeMillis(), smoothed} : envelope;
+    boolean settled =
+        voltsKnown()
+            ? nowMillis - trustedSinceMillis >= SMOOTHING_MILLIS
+            // None from before the average had a window behind it, when its highest was its first.
+            : envelope[0] - trustedSinceMillis >= ENVELOPE_MILLIS;
+    if (tapering && fitted[1] > 0 && settled) {
       double forget = Math.exp(-(double) span / FIT_MEMORY_MILLIS);
       fitW *= forget;
       fitT *= forget;
       fitY *= forget;
       fitTT *= forget;
       fitTY *= forget;
+      fitYY *= forget;
       // The average lags a decay by its own span: the envelope's reading stands for then.
-      double t = (envelope[0] - SMOOTHING_MILLIS - taperStartMillis) / 3_600_000.0;
-      double y = Math.log(envelope[1]);
+      double lag = voltsKnown() ? 0 : SMOOTHING_MILLIS;
+      double t = (fitted[0] - lag - taperStartMillis) / 3_600_000.0;
+      double y = Math.log(fitted[1]);
       fitW += 1;
       fitT += t;
       fitY += y;
       fitTT += t * t;
       fitTY += t * y;
+      fitYY += y * y;
     }
-    toFull.update(nowMillis, hoursTo(1) * 3600);
   }
 
   /**
-   * Seconds until the level reads percent, 100 meaning until the charger stops (FULL); 0 where it
-   * already does, -1 without an estimate. As of the last sample.
+   * The taper has begun: with the voltage known, the current falls while the voltage stays flat at
+   * its highest, whatever the level; a load's dip moves both, and a hold lets the voltage fall.
+   * Without it, the highest recent current has fallen near where the taper is expected.
    */
-  long secondsTo(int percent) {
+  private boolean taperBegun(double[] envelope, double smoothed) {
+    if (voltsKnown()) {
+      return smoothed < TAPER_DROP_AT_LIMIT * envelopeHighest()
+          && voltsFlatAtHighest();
+    }
+    return envelope[1] < TAPER_DROP * highestMilliamps
+        && socNow >= taperSoc(highestMilliamps) - TAPER_SOC_MARGIN;
+  }
+
+  /**
+   * A hold (adaptive charging, a charge limit, heat): the current falls to nothing while the
+   * voltage falls below where it was, as a resting cell's does. A current back for a while after
+   * one is a new charge, whose taper is its own.
+   */
+  private void followHold(long nowMillis, Double milliamps, double volts) {
+    if (milliamps == null) {
+      return;
+    }
+    double cutoff = Double.isNaN(fullMah) ? 0 : cutoffMilliamps();
+    boolean low = milliamps < HOLD_SHARE_OF_CUTOFF * cutoff;
+    boolean relaxed =
+        !(volts > 0) || CellVoltage.perCell(volts) < highestVolts - HOLD_VOLTS_BELOW;
+    if (low && relaxed) {
+      if (lowSinceMillis < 0) {
+        lowSinceMillis = nowMillis;
+      }
+      if (nowMillis - lowSinceMillis >= HOLD_MILLIS) {
+        paused = true;
+      }
+    } else {
+      lowSinceMillis = -1;
+    }
+    if (!paused) {
+      return;
+    }
+    if (milliamps >= 2 * cutoff) {
+      if (backSinceMillis < 0) {
+        backSinceMillis = nowMillis;
+      }
+      if (nowMillis - backSinceMillis >= RESUME_MILLIS) {
+        resume(nowMillis);
+      }
+    } else {
+      backSinceMillis = -1;
+    }
+  }
+
+  private void resume(long nowMillis) {
+    paused = false;
+    backSinceMillis = -1;
+    lowSinceMillis = -1;
+    clearTaper();
+    trustedSinceMillis = nowMillis;
+    weightSum = 0;
+    weightedAge = 0;
+    weightedCurrent = 0;
+    highestVolts = 0;
+    recentVolts.clear();
+  }
+
+  private void followVolts(long nowMillis, double volts) {
+    if (!(volts > 0)) {
+      return;
+    }
+    double cellVolts = CellVoltage.perCell(volts);
+    if (!paused) {
+      highestVolts = Math.max(highestVolts, cellVolts);
+    }
+    while (!recentVolts.isEmpty() && nowMillis - recentVolts.peekFirst()[0] > FLAT_MILLIS) {
+      recentVolts.removeFirst();
+    }
+    recentVolts.addLast(new double[] {nowMillis, cellVolts});
+  }
+
+  private boolean voltsKnown() {
+    return !recentVolts.isEmpty() && cell.fitted();
+  }
+
+  private double recentHighestVolts() {
+    double highest = 0;
+    for (double[] one : recentVolts) {
+      highest = Math.max(highest, one[1]);
+    }
+    return highest;
+  }
+
+  /** The voltage has stayed within FLAT_VOLTS for a full window, at the charge's highest. */
+  private boolean voltsFlatAtHighest() {
+    if (recentVolts.isEmpty() || lastMillis - recentVolts.peekFirst()[0] < FLAT_MILLIS * 3 / 4) {
+      return false;
+    }
+    double lowest = Double.MAX_VALUE;
+    double highest = 0;
+    for (double[] one : recentVolts) {
+      lowest = Math.min(lowest, one[1]);
+      highest = Math.max(highest, one[1]);
+    }
+    return highest - lowest <= FLAT_VOLTS && highest >= highestVolts - FLAT_VOLTS;
+  }
+
+  private double envelopeHighest() {
+    double highest = 0;
+    for (double[] one : averaged) {
+      highest = Math.max(highest, one[1]);
+    }
+    return highest;
+  }
+
+  /** The charge's share of full as of the last sample; NaN when not charging. */
+  double share() {
+    return charging ? socNow : Double.NaN;
+  }
+
+  /** The full charge the model works with, mAh; NaN without one. */
+  double fullMah() {
+    return fullMah;
+  }
+
+  /** The averaged current now, mA; NaN without one. */
+  double meanMilliamps() {
+    return charging ? smoothedMilliamps() : Double.NaN;
+  }
+
+  /** The highest averaged current of this charge: what the charger delivers, mA. */
+  double chargerMilliamps() {
+    return charging && highestMilliamps > 0 ? highestMilliamps : Double.NaN;
+  }
+
+  /** The platform said FULL at the last sample. */
+  boolean full() {
+    return full;
+  }
+
+  boolean tapering() {
+    return charging && tapering;
+  }
+
+  /** Whether the charger holds the charge now: a pause, for which there is no time to full. */
+  boolean paused() {
+    return charging && paused;
+  }
+
+  /** Seconds to the end of the charge (FULL) as the model sees it; NaN without an estimate. */
+  double secondsToFull() {
+    if (!charging || Double.isNaN(socNow)) {
+      return Double.NaN;
+    }
+    return hoursTo(1) * 3600;
+  }
+
+  /**
+   * Seconds until the level reads percent, below 100; 0 where it already does or the charge is
+   * FULL, -1 without an estimate. Never beyond the time to full shown (NaN: none).
+   */
+  long secondsTo(int percent, double shownToFullSeconds) {
     if (full) {
       return 0;
     }
     if (!charging || Double.isNaN(socNow)) {
       return BatteryReadings.NO_ESTIMATE;
     }
-    double toFullSeconds = toFull.seconds();
-    if (Double.isNaN(toFullSeconds)) {
-      return BatteryReadings.NO_ESTIMATE;
-    }
-    if (percent >= 100) {
-      return Math.round(toFullSeconds);
-    }
     if (socNow >= percent / 100.0) {
       return 0;
+    }
+    if (Double.isNaN(shownToFullSeconds)) {
+      return BatteryReadings.NO_ESTIMATE;
     }
     double hours = hoursTo(percent / 100.0);
     return Double.isNaN(hours)
         ? BatteryReadings.NO_ESTIMATE
-        : Math.round(Math.min(toFullSeconds, hours * 3600));
+        : Math.round(Math.min(shownToFullSeconds, hours * 3600));
+  }
+
+  private double cutoffMilliamps() {
+    return CUTOFF_C_RATE * fullMah;
   }
 
   private double hoursTo(double target) {
     double current = smoothedMilliamps();
-    if (Double.isNaN(current) || Double.isNaN(fullMah) || !estimating(lastMillis)) {
+    if (paused || Double.isNaN(current) || Double.isNaN(fullMah) || !estimating(lastMillis)) {
       return Double.NaN;
     }
-    double cutoff = CUTOFF_C_RATE * fullMah;
+    double cutoff = cutoffMilliamps();
     // At or below the cut-off and still CHARGING: a charge hold, which ends when it will.
     if (current <= cutoff) {
       return Double.NaN;
     }
     if (!tapering) {
-      double taperSoc = Math.max(taperSoc(Math.max(current, highestMilliamps)), socNow);
+      double charger = Math.max(current, highestMilliamps);
+      if (voltsKnown()) {
+        return hoursAtLimit(target, current, charger);
+      }
+      double taperSoc = Math.max(taperSoc(charger), socNow);
       double bulkHours = (Math.min(target, taperSoc) - socNow) * fullMah / current;
       if (target <= taperSoc) {
         return bulkHours;
@@ -213,6 +432,14 @@ final class ChargeTimeModel {
       return bulkHours + taperHours(tau, current, (target - taperSoc) * fullMah, cutoff);
     }
     double tau = taperTimeConstant();
+    if (voltsKnown()) {
+      // The average stands for the current a little before now. The fitted decay says what the
+      // resistance really is; the cell's curve, how the decay slows as the open-circuit voltage
+      // flattens towards the top.
+      double now = Math.max(cutoff, current * Math.exp(-averageAgeMillis() / 3_600_000.0 / tau));
+      double ohms = cell.ohms() * tau / cell.taperTimeConstantHours(socNow, fullMah);
+      return cell.taperHours(socNow, now, cutoff, target >= 1 ? 2 : target, fullMah, ohms);
+    }
     // The envelope's reading, averaged, stands for the current a little before it was taken.
     double sinceHours = (lastMillis - envelopeMillis + SMOOTHING_MILLIS) / 3_600_000.0;
     double now = envelopeMilliamps * Math.exp(-sinceHours / tau);
@@ -225,6 +452,24 @@ final class ChargeTimeModel {
       return tau * Math.log(now / cutoff);
     }
     return taperHours(tau, now, (target - socNow) * fullMah, cutoff);
+  }
+
+  /**
+   * Before the taper, from the cell's own voltage: constant current at the mean current until the
+   * terminal voltage at the charger's current reaches the limit, then the current the limit allows
+   * as the open-circuit voltage closes in on it, to the cut-off.
+   */
+  private double hoursAtLimit(double target, double mean, double charger) {
+    double cutoff = cutoffMilliamps();
+    double limit = cell.limitVolts(cutoff, highestVolts);
+    double start = cell.taperShare(charger, limit, socNow);
+    double end = Math.min(1, target);
+    double hours = (Math.min(end, start) - socNow) * fullMah / mean;
+    if (target < 1 && end <= start) {
+      return hours;
+    }
+    // Near the top the level says little of the charge left; the current's fall says when it ends.
+    return hours + cell.taperHours(start, charger, cutoff, target >= 1 ? 2 : end, fullMah);
   }
 
   /** Hours for a decay from current (time constant tau) to deliver chargeMah, or to the cut-off. */
@@ -241,10 +486,6 @@ final class ChargeTimeModel {
    * The decay's time constant in hours: the model's from where the taper began, giving way to the
    * one fitted to the readings as the taper goes on.
    */
-  boolean paused() {
-    return false;
-  }
-
   private double taperTimeConstant() {
     double modelled = taperHoursConstant;
     double denominator = fitW * fitTT - fitT * fitT;
@@ -255,12 +496,17 @@ final class ChargeTimeModel {
     if (slope >= 0) {
       return modelled;
     }
-    // A fit over a short span is noise: never more than a factor of three from the model.
+    // Over a span of the taper the current falls by span / tau; the average's own scatter, a
+    // percent or two, blurs that, so a fit over a few minutes says little beside the model.
+    double spanHours = Math.max(1e-6, (lastMillis - taperStartMillis) / 3_600_000.0);
+    double relativeError = FIT_SCATTER * Math.sqrt(2) * modelled / spanHours;
+    double weight =
+        MODEL_RELATIVE_ERROR * MODEL_RELATIVE_ERROR
+            / (MODEL_RELATIVE_ERROR * MODEL_RELATIVE_ERROR + relativeError * relativeError);
     double fitted = Math.max(modelled / 3, Math.min(modelled * 3, -1 / slope));
-    double spanHours = (lastMillis - taperStartMillis) / 3_600_000.0;
-    double weight = Math.min(1, spanHours / (FIT_FULL_WEIGHT_SPAN * modelled));
-    return weight * fitted + (1 - weight) * modelled;
+    return Math.exp(weight * Math.log(fitted) + (1 - weight) * Math.log(modelled));
   }
+
 
   /** The charge level, as a fraction, where constant voltage takes over at this current. */
   private double taperSoc(double milliamps) {
@@ -306,6 +552,10 @@ final class ChargeTimeModel {
     return trustedSinceMillis >= 0 && nowMillis - trustedSinceMillis >= FIRST_ESTIMATE_MILLIS;
   }
 
+  private double averageAgeMillis() {
+    return weightSum > 1e-9 ? weightedAge / weightSum : 0;
+  }
+
   private double smoothedMilliamps() {
     return weightSum > 1e-9 ? weightedCurrent / weightSum : Double.NaN;
   }
@@ -313,18 +563,31 @@ final class ChargeTimeModel {
   private void reset() {
     trustedSinceMillis = -1;
     weightSum = 0;
+    weightedAge = 0;
     weightedCurrent = 0;
+    clearTaper();
+    lastLevel = -1;
+    stepChargeMah = 0;
+    stepSeen = false;
+    socNow = Double.NaN;
+    paused = false;
+    lowSinceMillis = -1;
+    backSinceMillis = -1;
+    highestVolts = 0;
+    recentVolts.clear();
+    cell.restartFit();
+  }
+
+  private void clearTaper() {
     highestMilliamps = 0;
     averaged.clear();
     tapering = false;
+    limitVolts = Double.NaN;
     fitW = 0;
     fitT = 0;
     fitY = 0;
     fitTT = 0;
     fitTY = 0;
-    lastLevel = -1;
-    stepChargeMah = 0;
-    stepSeen = false;
-    socNow = Double.NaN;
+    fitYY = 0;
   }
 }

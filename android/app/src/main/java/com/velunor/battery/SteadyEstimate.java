@@ -10,6 +10,11 @@ final class SteadyEstimate {
   static final double MAX_STEP = 0.08;
   /** After a longer gap the last figure says nothing of the new one. */
   static final long MAX_GAP_MILLIS = 60_000;
+  /**
+   * A figure counted down to nothing moves by no share of itself: from under this, the fresh one
+   * is taken as it is, or a countdown would stick at 0 while the charge goes on.
+   */
+  static final double RESTART_BELOW_SECONDS = 1;
 
   private double seconds = Double.NaN;
   private long atMillis;
@@ -19,7 +24,10 @@ final class SteadyEstimate {
     long span = nowMillis - atMillis;
     if (Double.isNaN(fresh)) {
       seconds = Double.NaN;
-    } else if (Double.isNaN(seconds) || span < 0 || span > MAX_GAP_MILLIS) {
+    } else if (Double.isNaN(seconds)
+        || span < 0
+        || span > MAX_GAP_MILLIS
+        || seconds < RESTART_BELOW_SECONDS) {
       seconds = fresh;
     } else {
       double counted = Math.max(0, seconds - span / 1000.0);

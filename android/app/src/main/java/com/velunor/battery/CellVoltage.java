@@ -1,0 +1,222 @@
+package com.velunor.battery;
+
+import java.util.ArrayList;
+import java.util.Collections;
+import java.util.List;
+
+/**
+ * What the phone's own voltage readings show of its cell: the terminal voltage is the
+ * open-circuit voltage plus current × internal resistance, and a charger leaves constant current
+ * when that reaches its voltage limit. The resistance is learned from the voltage's step when the
+ * current steps (a plug-in, a load switching); the open-circuit curve as a typical one's shape,
+ * shifted and scaled to the readings. From these it tells where the taper will start and how its
+ * current will fall. Volts are per cell: a two-cell pack reports twice a cell's.
+ */
+final class CellVoltage {
+  /** Before the phone has shown a step: a phone cell's resistance with its contacts, typically. */
+  static final double PRIOR_OHMS = 0.10;
+
+  static final double MIN_OHMS = 0.02;
+  static final double MAX_OHMS = 1.0;
+  /** A step this large says something of the resistance above the readings' noise. */
+  static final double MIN_STEP_MILLIAMPS = 300;
+  /** Readings further apart than this straddle more than the step: the cell's charge moved too. */
+  static final long MAX_STEP_MILLIS = 30_000;
+  /** The resistance is the median of the last steps: one mistimed voltage does not move it. */
+  static final int STEPS_KEPT = 9;
+  /** Voltage limits of phone chargers span this, per cell (4.20 V cells to 4.48 V ones). */
+  static final double LOWEST_LIMIT_VOLTS = 4.10;
+
+  static final double HIGHEST_LIMIT_VOLTS = 4.50;
+  /** The curve's fit forgets with this time constant: the curve's shape is only typical. */
+  static final long FIT_MEMORY_MILLIS = 20 * 60_000;
+  /**
+   * The slope's prior weighs as much as ten minutes of readings spread over a few percent: until
+   * the charge has covered more, the typical curve's slope stands.
+   */
+  static final double SLOPE_PRIOR_WEIGHT = 10 * 0.002;
+
+  static final double MIN_SLOPE = 0.5;
+  static final double MAX_SLOPE = 2;
+  /** A reading stands for the time since the one before, in minutes, but no longer than this. */
+  static final double MAX_WEIGHT_MINUTES = 1;
+  /** Steps of a taper's integration, each the same share of its current's fall. */
+  static final int TAPER_STEPS = 60;
+
+  private final List<Double> steps = new ArrayList<>();
+  private long lastMillis = -1;
+  private double lastVolts;
+  private double lastMilliamps;
+
+  private double w;
+  private double sf;
+  private double so;
+  private double sff;
+  private double sfo;
+  private long fitMillis = -1;
+
+  /**
+   * One reading of the cell: volts as the phone gives them, milliamps into the battery (null: not
+   * trusted), share the charge's share of full (NaN: unknown), fitting whether the reading is one
+   * the open-circuit curve may be fitted to (current flowing into the cell, not a hold).
+   */
+  void observe(long nowMillis, double volts, Double milliamps, double share, boolean fitting) {
+    if (!(volts > 0) || milliamps == null) {
+      lastMillis = -1;
+      return;
+    }
+    double cell = perCell(volts);
+    long span = nowMillis - lastMillis;
+    if (lastMillis >= 0 && span > 0 && span <= MAX_STEP_MILLIS) {
+      double stepAmps = (milliamps - lastMilliamps) / 1000;
+      if (Math.abs(stepAmps) * 1000 >= MIN_STEP_MILLIAMPS) {
+        double ohms = (cell - lastVolts) / stepAmps;
+        if (ohms >= MIN_OHMS && ohms <= MAX_OHMS) {
+          steps.add(ohms);
+          if (steps.size() > STEPS_KEPT) {
+            steps.remove(0);
+          }
+        }
+      }
+    }
+    lastMillis = nowMillis;
+    lastVolts = cell;
+    lastMilliamps = milliamps;
+    if (fitting && !Double.isNaN(share)) {
+      fit(nowMillis, share, cell - milliamps / 1000 * ohms());
+    }
+  }
+
+  /** A new charge on the same cell: the resistance holds, the curve's fit starts over. */
+  void restartFit() {
+    w = 0;
+    sf = 0;
+    so = 0;
+    sff = 0;
+    sfo = 0;
+    fitMillis = -1;
+  }
+
+  private void fit(long nowMillis, double share, double openVolts) {
+    double minutes =
+        fitMillis < 0 ? MAX_WEIGHT_MINUTES : Math.min(MAX_WEIGHT_MINUTES, (nowMillis - fitMillis) / 60_000.0);
+    if (fitMillis >= 0) {
+      double forget = Math.exp(-(double) Math.max(0, nowMillis - fitMillis) / FIT_MEMORY_MILLIS);
+      w *= forget;
+      sf *= forget;
+      so *= forget;
+      sff *= forget;
+      sfo *= forget;
+    }
+    fitMillis = nowMillis;
+    double f = OpenCircuitCurve.volts(share);
+    w += minutes;
+    sf += minutes * f;
+    so += minutes * openVolts;
+    sff += minutes * f * f;
+    sfo += minutes * f * openVolts;
+  }
+
+  /** Whether any reading has placed the curve yet. */
+  boolean fitted() {
+    return w > 0;
+  }
+
+  /** The learned internal resistance in ohms, per cell. */
+  double ohms() {
+    if (steps.isEmpty()) {
+      return PRIOR_OHMS;
+    }
+    List<Double> sorted = new ArrayList<>(steps);
+    Collections.sort(sorted);
+    return sorted.get(sorted.size() / 2);
+  }
+
+  /** How much steeper this cell's curve is than the typical one. */
+  double slope() {
+    if (w <= 0) {
+      return 1;
+    }
+    double fm = sf / w;
+    double om = so / w;
+    double covariance = sfo / w - fm * om;
+    double variance = Math.max(0, sff / w - fm * fm);
+    double k = (w * covariance + SLOPE_PRIOR_WEIGHT) / (w * variance + SLOPE_PRIOR_WEIGHT);
+    return Math.max(MIN_SLOPE, Math.min(MAX_SLOPE, k));
+  }
+
+  /** The cell's open-circuit volts at a share of its charge, as the readings place the curve. */
+  double openVolts(double share) {
+    double k = slope();
+    double offset = so / w - k * sf / w;
+    return offset + k * OpenCircuitCurve.volts(share);
+  }
+
+  /**
+   * The charger's limit the cell implies: where the current of a full cell is the cut-off, since
+   * a charger ends at its cell's rated voltage. Never below the highest voltage seen while
+   * charging.
+   */
+  double limitVolts(double cutoffMilliamps, double highestVolts) {
+    double limit = openVolts(1) + cutoffMilliamps / 1000 * ohms();
+    limit = Math.max(limit, perCell(highestVolts));
+    return Math.max(LOWEST_LIMIT_VOLTS, Math.min(HIGHEST_LIMIT_VOLTS, limit));
+  }
+
+  /** The share at or above from where, at this current, the terminal voltage reaches the limit. */
+  double taperShare(double milliamps, double limitVolts, double from) {
+    double k = slope();
+    double offset = so / w - k * sf / w;
+    double curve = (limitVolts - milliamps / 1000 * ohms() - offset) / k;
+    return OpenCircuitCurve.shareAt(curve, from);
+  }
+
+  /**
+   * Hours of constant voltage from a share of the charge and the current there down to the
+   * cut-off, or until the charge reaches target. The current falls as the open-circuit voltage
+   * closes in on the limit, by its slope over the resistance, so this rests on the slope and the
+   * resistance alone, not on where the curve was placed.
+   */
+  double taperHours(
+      double fromShare, double fromMilliamps, double cutoffMilliamps, double target, double fullMah) {
+    return taperHours(fromShare, fromMilliamps, cutoffMilliamps, target, fullMah, ohms());
+  }
+
+  /** As above, with the resistance the taper's own fall has shown. */
+  double taperHours(
+      double fromShare,
+      double fromMilliamps,
+      double cutoffMilliamps,
+      double target,
+      double fullMah,
+      double ohms) {
+    if (!(fromMilliamps > cutoffMilliamps)) {
+      return 0;
+    }
+    double k = slope();
+    double ratio = Math.pow(cutoffMilliamps / fromMilliamps, 1.0 / TAPER_STEPS);
+    double share = fromShare;
+    double milliamps = fromMilliamps;
+    double hours = 0;
+    for (int i = 0; i < TAPER_STEPS && share < target; i++) {
+      double next = milliamps * ratio;
+      double mid = (milliamps + next) / 2;
+      double step = ohms * (milliamps - next) / 1000 / (k * OpenCircuitCurve.slope(share));
+      double taken = Math.min(step, target - share);
+      hours += taken * fullMah / mid;
+      share += taken;
+      milliamps = next;
+    }
+    return hours;
+  }
+
+  /** Hours in which the constant-voltage current falls by a factor e, from a share of the charge. */
+  double taperTimeConstantHours(double share, double fullMah) {
+    return fullMah / 1000 * ohms() / (slope() * OpenCircuitCurve.slope(share));
+  }
+
+  /** Volts per cell: phones with two cells in series report the pack's voltage. */
+  static double perCell(double volts) {
+    return volts / Math.max(1, Math.round(volts / 4.0));
+  }
+}
