@@ -21,6 +21,31 @@ export const SAMPLE_RECORD: Readonly<Record> = Object.freeze({
   health: 2,
 });
 
+/**
+ * A charge 26 min after its plug-in, in the shape the module's charge summary sends: every field,
+ * the levels as it leaves them out where the phone gives none.
+ */
+export const SAMPLE_SESSION: Readonly<Record> = Object.freeze({
+  charging: true,
+  startedOnPlugIn: true,
+  startedAt: 1_767_000_000_000,
+  secondsSinceStart: 25 * 60 + 59,
+  durationSeconds: 25 * 60 + 58,
+  startLevel: 20,
+  level: 55,
+  chargeInMah: 1520.4,
+  energyInWh: 6.125,
+  averageWatts: 12.404,
+  peakWatts: 14.2,
+  chargingSeconds: 25 * 60 + 58,
+  paused: false,
+  full: false,
+  endedAt: 1_767_000_000_000 + (25 * 60 + 58) * 1000,
+  secondsSinceEnd: 0,
+  secondsTo80: 23 * 60 + 1,
+  secondsToFull: 74 * 60 + 59,
+});
+
 type Mode =
   | { kind: 'record'; record: Record }
   | { kind: 'fail'; error: unknown }

@@ -20,7 +20,13 @@ function numberOr(value: unknown): number | undefined {
     : undefined;
 }
 
-type Last = { at: number; watts: number; milliamps: number };
+type Last = {
+  at: number;
+  watts: number;
+  milliamps: number;
+  /** On the charger and charging, not held nor full. */
+  taking: boolean;
+};
 
 type Running = {
   startedAt: number;
@@ -31,6 +37,9 @@ type Running = {
   energyWh: number;
   chargeMah: number;
   peakWatts: number;
+  chargingSeconds: number;
+  paused: boolean;
+  full: boolean;
   secondsTo80: number;
   secondsToFull: number;
 };
@@ -76,6 +85,11 @@ export function createSessionAccount(): SessionAccount {
       }
       const watts = (volts * milliamps) / 1000;
       const level = numberOr(record.batteryLevel);
+      // On the charger and not charging is what the phone's status says of a charge it holds or
+      // has finished; the simulated phone itself only stops at full.
+      const taking = record.isCharging === true;
+      const held = record.isCharging === false;
+      const full = held && level !== undefined && level >= 100;
       const carriesOn =
         running !== undefined && seconds - unpluggedAt <= LOOSE_CABLE_SECONDS;
       if (!running || (!onCharger && !carriesOn)) {
@@ -83,31 +97,47 @@ export function createSessionAccount(): SessionAccount {
           startedAt: seconds,
           startedOnPlugIn: !firstSight,
           startLevel: level,
-          last: { at: seconds, watts, milliamps },
+          last: { at: seconds, watts, milliamps, taking: false },
           energyWh: 0,
           chargeMah: 0,
           peakWatts: watts,
+          chargingSeconds: 0,
+          paused: false,
+          full: false,
           secondsTo80: -1,
           secondsToFull: -1,
         };
       }
+      const stayed = onCharger;
       onCharger = true;
-      const hours = Math.max(0, seconds - running.last.at) / 3600;
+      const since = Math.max(0, seconds - running.last.at);
+      const hours = since / 3600;
       running.energyWh += ((running.last.watts + watts) / 2) * hours;
       running.chargeMah += ((running.last.milliamps + milliamps) / 2) * hours;
+      // Neither the time held or full nor a loose cable's moment off the charger is charging time.
+      if (stayed && running.last.taking) {
+        running.chargingSeconds += since;
+      }
       running.peakWatts = Math.max(running.peakWatts, watts);
-      running.last = { at: seconds, watts, milliamps };
+      running.last = { at: seconds, watts, milliamps, taking };
       running.level = level ?? running.level;
       running.startLevel = running.startLevel ?? level;
+      running.full = full;
+      running.paused = held && !full;
       const toFull = numberOr(record.timeRemaining) ?? -1;
-      running.secondsToFull =
-        record.isCharging === true && toFull >= 0 ? toFull : -1;
-      running.secondsTo80 = secondsTo80(
-        level,
-        milliamps,
-        numberOr(record.currentCapacity),
-        running.secondsToFull,
-      );
+      running.secondsToFull = full ? 0 : taking && toFull >= 0 ? toFull : -1;
+      // As the phone's module: 0 once the level is there, and no estimate while held.
+      running.secondsTo80 =
+        level !== undefined && level >= 80
+          ? 0
+          : !taking
+          ? -1
+          : secondsTo80(
+              level,
+              milliamps,
+              numberOr(record.currentCapacity),
+              running.secondsToFull,
+            );
     },
     session(seconds) {
       if (!running) {
@@ -115,10 +145,12 @@ export function createSessionAccount(): SessionAccount {
       }
       const duration = running.last.at - running.startedAt;
       const sinceStart = Math.max(0, seconds - running.startedAt);
+      const sinceEnd = Math.max(0, seconds - running.last.at);
+      const now = Date.now();
       return {
         charging: onCharger,
         startedOnPlugIn: running.startedOnPlugIn,
-        startedAt: Date.now() - sinceStart * 1000,
+        startedAt: now - sinceStart * 1000,
         secondsSinceStart: Math.round(sinceStart),
         durationSeconds: Math.round(duration),
         ...(running.startLevel === undefined
@@ -128,10 +160,15 @@ export function createSessionAccount(): SessionAccount {
         chargeInMah: running.chargeMah,
         energyInWh: running.energyWh,
         averageWatts:
-          duration > 0
-            ? running.energyWh / (duration / 3600)
+          running.chargingSeconds > 0
+            ? running.energyWh / (running.chargingSeconds / 3600)
             : running.last.watts,
         peakWatts: running.peakWatts,
+        chargingSeconds: Math.round(running.chargingSeconds),
+        paused: onCharger && running.paused,
+        full: onCharger && running.full,
+        endedAt: now - sinceEnd * 1000,
+        secondsSinceEnd: onCharger ? 0 : Math.round(sinceEnd),
         secondsTo80: onCharger ? running.secondsTo80 : -1,
         secondsToFull: onCharger ? running.secondsToFull : -1,
       };

@@ -8,9 +8,10 @@ import { useChargeSession } from './useChargeSession';
 const { colors, spacing, typography, borderRadius } = theme;
 
 /**
- * "This charge": since the plug-in, what went in and how fast, and when it reaches 80 % and full;
- * "Last charge" once unplugged. Drawn only while the module has a session. A screen reader
- * reads it as one summary, and is not told of each update.
+ * "This charge": since the plug-in, what went in and how fast, and when it reaches 80 % and full,
+ * or that it is held or full; "Last charge" once unplugged: when it ended, how long it took and
+ * from which level to which. Drawn only while the module has a session. A screen reader reads it
+ * as one summary, and is not told of each update.
  */
 export default function ChargeSessionCard() {
   const session = useChargeSession();

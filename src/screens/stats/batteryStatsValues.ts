@@ -40,7 +40,17 @@ export function nextValues(held: HeldValues, update: StatsUpdate): HeldValues {
   return keys.every(key => Object.is(held[key], next[key])) ? held : next;
 }
 
-/** Percent of the design capacity left; missing when it cannot be a finite number (design of 0). */
+/**
+ * The most a battery can plausibly hold of its design: a new one reads up to about 105–110 %, as
+ * cells are built with a margin over the rated figure. Beyond it the design figure is the wrong
+ * one (a placeholder, another unit), and the percent would be garbage.
+ */
+const MAX_CAPACITY_HEALTH = 110;
+
+/**
+ * Percent of the design capacity left; missing where it is none a battery could have: a design
+ * of 0 or below, nothing left, or beyond MAX_CAPACITY_HEALTH.
+ */
 export function capacityHealthOf(
   values: Pick<HeldValues, 'currentCapacity' | 'designCapacity'>,
 ): number | undefined {
@@ -48,5 +58,12 @@ export function capacityHealthOf(
   if (currentCapacity === undefined || designCapacity === undefined) {
     return undefined;
   }
-  return finiteOrUndefined((currentCapacity / designCapacity) * 100);
+  // Compared before dividing, so 1100 of 1000 mAh is at the bound, not just past it; a design of
+  // 0 or below never passes.
+  const plausible =
+    currentCapacity > 0 &&
+    currentCapacity * 100 <= MAX_CAPACITY_HEALTH * designCapacity;
+  return plausible
+    ? finiteOrUndefined((currentCapacity / designCapacity) * 100)
+    : undefined;
 }

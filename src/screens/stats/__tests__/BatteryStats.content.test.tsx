@@ -153,6 +153,7 @@ describe('capacity block', () => {
     [8004, 10000, '80.0%', colors.success, '80.04%'],
     [60, 100, '60.0%', colors.error, '60%'],
     [1042, 1000, '104.2%', colors.success, '100%'],
+    [1100, 1000, '110.0%', colors.success, '100%'],
   ])(
     '%p of %p mAh shows %p',
     async (currentCapacity, designCapacity, text, colour, width) => {
@@ -175,6 +176,17 @@ describe('capacity block', () => {
     ['no design capacity', { designCapacity: undefined }],
     ['a design capacity of 0', { designCapacity: 0 }],
     ['a capacity of 0 over 0', { currentCapacity: 0, designCapacity: 0 }],
+    [
+      'a design capacity of 1 mAh',
+      { currentCapacity: 3944, designCapacity: 1 },
+    ],
+    [
+      'a capacity past 110 % of the design',
+      { currentCapacity: 1101, designCapacity: 1000 },
+    ],
+    ['a design capacity below 0', { designCapacity: -4600 }],
+    ['no capacity left', { currentCapacity: 0 }],
+    ['a capacity below 0', { currentCapacity: -4300 }],
   ])('is hidden for %s', async (_case, capacities) => {
     await openWith({ ...SAMPLE_RECORD, ...capacities });
 
