@@ -24,10 +24,6 @@ final class CellVoltage {
   static final long MAX_STEP_MILLIS = 30_000;
   /** The resistance is the median of the last steps: one mistimed voltage does not move it. */
   static final int STEPS_KEPT = 9;
-  /** Voltage limits of phone chargers span this, per cell (4.20 V cells to 4.48 V ones). */
-  static final double LOWEST_LIMIT_VOLTS = 4.10;
-
-  static final double HIGHEST_LIMIT_VOLTS = 4.50;
   /** The curve's fit forgets with this time constant: the curve's shape is only typical. */
   static final long FIT_MEMORY_MILLIS = 20 * 60_000;
   /**
@@ -38,6 +34,10 @@ final class CellVoltage {
 
   static final double MIN_SLOPE = 0.5;
   static final double MAX_SLOPE = 2;
+  /** The rated charge voltages of phone cells, per cell: 4.20 V plain, 4.35 V to 4.48 V high-voltage. */
+  static final double[] RATED_VOLTS = {4.20, 4.35, 4.40, 4.45, 4.48};
+  /** An implied limit this close to a rated one is taken for it. */
+  static final double RATED_SNAP_VOLTS = 0.05;
   /** A reading stands for the time since the one before, in minutes, but no longer than this. */
   static final double MAX_WEIGHT_MINUTES = 1;
   /** Steps of a taper's integration, each the same share of its current's fall. */
@@ -153,14 +153,47 @@ final class CellVoltage {
   }
 
   /**
-   * The charger's limit the cell implies: where the current of a full cell is the cut-off, since
-   * a charger ends at its cell's rated voltage. Never below the highest voltage seen while
-   * charging.
+   * The charger's voltage limit the cell implies: a charger ends at its cell's rated voltage, so
+   * the limit is where a full cell's current has fallen to the cut-off. Near one of the rated
+   * voltages phone cells have, that one: the curve's top is extrapolated, the ratings are not.
    */
-  double limitVolts(double cutoffMilliamps, double highestVolts) {
-    double limit = openVolts(1) + cutoffMilliamps / 1000 * ohms();
-    limit = Math.max(limit, perCell(highestVolts));
-    return Math.max(LOWEST_LIMIT_VOLTS, Math.min(HIGHEST_LIMIT_VOLTS, limit));
+  double limitVolts(double cutoffMilliamps) {
+    double implied = openVolts(1) + cutoffMilliamps / 1000 * ohms();
+    double nearest = implied;
+    for (double rated : RATED_VOLTS) {
+      if (Math.abs(rated - implied) < Math.abs(nearest - implied) || nearest == implied) {
+        nearest = rated;
+      }
+    }
+    return Math.abs(nearest - implied) <= RATED_SNAP_VOLTS ? nearest : implied;
+  }
+
+  /**
+   * Hours of constant voltage from where the taper starts to the cut-off, or until the charge
+   * reaches target, its fall shaped by the cell's curve and scaled so that the charge it delivers
+   * is what the level leaves: the level's scale is known, the resistance less so.
+   */
+  double taperHoursFromStart(
+      double startShare, double startMilliamps, double cutoffMilliamps, double target, double fullMah) {
+    double delivered = taperShare(startShare, startMilliamps, cutoffMilliamps, ohms());
+    double ohms = delivered > 0 ? ohms() * Math.max(0, 1 - startShare) / delivered : ohms();
+    return taperHours(startShare, startMilliamps, cutoffMilliamps, target, fullMah, ohms);
+  }
+
+  /** The share of a full charge a taper delivers from a share and a current to the cut-off. */
+  private double taperShare(double fromShare, double fromMilliamps, double cutoff, double ohms) {
+    if (!(fromMilliamps > cutoff)) {
+      return 0;
+    }
+    double ratio = Math.pow(cutoff / fromMilliamps, 1.0 / TAPER_STEPS);
+    double share = fromShare;
+    double milliamps = fromMilliamps;
+    for (int i = 0; i < TAPER_STEPS; i++) {
+      double next = milliamps * ratio;
+      share += ohms * (milliamps - next) / 1000 / (slope() * OpenCircuitCurve.slope(share));
+      milliamps = next;
+    }
+    return share - fromShare;
   }
 
   /** The share at or above from where, at this current, the terminal voltage reaches the limit. */

@@ -179,11 +179,6 @@ final class ChargeTimeModel {
       double cutoff = cutoffMilliamps();
       taperHoursConstant =
           Math.max(0.02, 1 - socNow) * fullMah / Math.max(smoothed - cutoff, cutoff);
-      if (voltsKnown() && !seenInTaper) {
-        // The current falls as the open-circuit voltage closes in on the limit: by its slope over
-        // the resistance, which the phone's own readings placed.
-        taperHoursConstant = cell.taperTimeConstantHours(socNow, fullMah);
-      }
       if (seenInTaper) {
         // Near the top a whole-percent level, which most gauges show at 100 before the end, says
         // little of the charge left: the decay a taper begun at any rate has, its TAPER_SOC_PER_C
@@ -461,7 +456,7 @@ final class ChargeTimeModel {
    */
   private double hoursAtLimit(double target, double mean, double charger) {
     double cutoff = cutoffMilliamps();
-    double limit = cell.limitVolts(cutoff, highestVolts);
+    double limit = cell.limitVolts(cutoff);
     double start = cell.taperShare(charger, limit, socNow);
     double end = Math.min(1, target);
     double hours = (Math.min(end, start) - socNow) * fullMah / mean;
@@ -469,7 +464,7 @@ final class ChargeTimeModel {
       return hours;
     }
     // Near the top the level says little of the charge left; the current's fall says when it ends.
-    return hours + cell.taperHours(start, charger, cutoff, target >= 1 ? 2 : end, fullMah);
+    return hours + cell.taperHoursFromStart(start, charger, cutoff, target >= 1 ? 2 : end, fullMah);
   }
 
   /** Hours for a decay from current (time constant tau) to deliver chargeMah, or to the cut-off. */

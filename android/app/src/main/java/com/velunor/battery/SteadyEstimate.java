@@ -38,6 +38,13 @@ final class SteadyEstimate {
     return seconds;
   }
 
+  /** Takes the figure shown in place of the last one, so the next step starts from it. */
+  void shown(double shownSeconds) {
+    if (!Double.isNaN(seconds)) {
+      seconds = shownSeconds;
+    }
+  }
+
   /** The figure of the last update; NaN when it had none. */
   double seconds() {
     return seconds;

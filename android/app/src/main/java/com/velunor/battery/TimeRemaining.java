@@ -53,6 +53,7 @@ final class TimeRemaining {
       emptyMinutes.update(now, Double.NaN);
       double seconds = toFull.update(now, toFullSeconds(now, raw.chargeTimeRemaining));
       shown = fullMinutes.update(now, seconds);
+      toFull.shown(shown);
       shownToFull = shown;
     } else {
       toFull.update(now, Double.NaN);
@@ -68,6 +69,7 @@ final class TimeRemaining {
           timeToEmptySeconds(
               raw, draining, drain.milliamps(), remainingMah, designMah, levelFraction);
       shown = emptyMinutes.update(now, toEmpty.update(now, Math.min(MAX_TO_EMPTY_SECONDS, fresh)));
+      toEmpty.shown(shown);
     }
     return Double.isNaN(shown) ? BatteryReadings.NO_ESTIMATE : Math.round(shown);
   }
