@@ -15,8 +15,10 @@ fi
 out="$(mktemp -d)"
 trap 'rm -rf "$out"' EXIT
 compile_readings "$out"
-java -cp "$out" com.velunor.battery.BatteryReadingsTest "$readings_cases"
-java -cp "$out" com.velunor.battery.ChargeSessionCases "$readings_cases"
+# The tables below show how far off a failing estimate is, so they print whatever the cases say.
+status=0
+java -cp "$out" com.velunor.battery.BatteryReadingsTest "$readings_cases" || status=$?
+java -cp "$out" com.velunor.battery.ChargeSessionCases "$readings_cases" || status=$?
 
 for name in \
   "mA phone plugged from the start: mA from its first reading, as the charge counter confirms" \
@@ -24,12 +26,11 @@ for name in \
   "current unsupported on API 30, estimated from the charge counter"; do
   java -cp "$out" com.velunor.battery.BatteryReadingsTest samples "$readings_cases" "$name" \
     | bash "$here/readings-from-samples.sh" 2>/dev/null \
-    | java -cp "$out" com.velunor.battery.BatteryReadingsTest check "$readings_cases" "$name"
+    | java -cp "$out" com.velunor.battery.BatteryReadingsTest check "$readings_cases" "$name" \
+    || status=$?
 done
 
-# The simulated charges: the time to full beside the true one at every 10 % of level.
-for rate in 0.5C 1.1C 1C; do
-  name="$(grep -o "\"name\":\"charge at $rate [^\"]*\"" "$readings_cases" | cut -d'"' -f4)"
-  echo "$name"
-  java -cp "$out" com.velunor.battery.BatteryReadingsTest table "$readings_cases" "$name"
-done
+# The simulated charges with a README title: the time to full beside the true one at every 10 % of
+# level, as Markdown.
+java -cp "$out" com.velunor.battery.BatteryReadingsTest tables "$readings_cases"
+exit "$status"

@@ -26,14 +26,31 @@ import java.util.stream.Collectors;
  * can. Runs on a plain JVM without a test library.
  *
  * <p>A case that gives the true time remaining ("timeTruth", seconds per sample) must show it
- * within the share "timeWithin" gives for that sample, and never leap between samples; one that
- * gives the true full charge ("capacityTruth", mAh) must show none more than 5 % off it.
+ * within the share "timeWithin" gives for that sample, and never leap between samples; the unit's
+ * time to each 10 % of level within the share "levelWithin" gives (timeWithin where it gives
+ * none). One whose charger holds the charge for a while ("held", from and to elapsedMillis) must
+ * show no time to full under five minutes then (none is fine), and its times from before the hold
+ * are judged as if the charge went on unheld. One that gives the true full charge
+ * ("capacityTruth", mAh) must show none more than 5 % off it. Every record's time remaining is a
+ * whole number of seconds, -1 for none, never more than a day to full nor a month to empty.
  *
  * <p>Usage: {@code BatteryReadingsTest <cases>} runs every case; {@code samples <cases> <name>}
  * prints one case's samples; {@code check <cases> <name>} checks records read from stdin; {@code
- * table <cases> <name>} prints the time remaining beside the truth at every 10 % of level.
+ * table <cases> <name>} prints the time remaining beside the truth at every 10 % of level; {@code
+ * tables <cases>} prints that for every case that gives a "table" title, for the README.
  */
 public final class BatteryReadingsTest {
+  /** No charge takes a day at a charging current. */
+  static final long MAX_TO_FULL_SECONDS = 24 * 3600;
+  /** Nor does a phone on battery last a month. */
+  static final long MAX_TO_EMPTY_SECONDS = 30 * 24 * 3600;
+  /** A held charge ends when the charger decides: a figure under this would promise too soon. */
+  static final long HELD_LEAST_SECONDS = 300;
+  /** The table shows a hold once it has lasted this, and the charge this long after it resumed. */
+  static final long HELD_ROW_MILLIS = 60_000;
+
+  static final long RESUMED_ROW_MILLIS = 120_000;
+
   private static final List<String> FIELDS =
       Arrays.asList(
           "voltage",
@@ -64,6 +81,12 @@ public final class BatteryReadingsTest {
     final List<Double> timeTruth = new ArrayList<>();
     /** How far from timeTruth the record's timeRemaining may be, as a share; null: not judged. */
     final List<Double> timeWithin = new ArrayList<>();
+    /** As timeWithin, for the time to a level; empty: timeWithin's. */
+    final List<Double> levelWithin = new ArrayList<>();
+    /** When the charger held the charge, {from, to} elapsedMillis; null: never. */
+    final long[] held;
+    /** The title of the case's table in the README; null: none. */
+    final String table;
     /** The battery's true full charge in mAh; every capacity shown must be within 5 % of it. */
     final Double capacityTruth;
 
@@ -93,10 +116,21 @@ public final class BatteryReadingsTest {
       }
       numbers(line.get("timeTruth"), timeTruth);
       numbers(line.get("timeWithin"), timeWithin);
+      numbers(line.get("levelWithin"), levelWithin);
       if (timeTruth.size() != timeWithin.size()
-          || (!timeTruth.isEmpty() && timeTruth.size() != samples.size())) {
-        throw new IllegalArgumentException(name + ": timeTruth and timeWithin, one per sample");
+          || (!timeTruth.isEmpty() && timeTruth.size() != samples.size())
+          || (!levelWithin.isEmpty() && levelWithin.size() != timeTruth.size())) {
+        throw new IllegalArgumentException(
+            name + ": timeTruth, timeWithin and any levelWithin, one per sample");
       }
+      List<Double> span = new ArrayList<>();
+      numbers(line.get("held"), span);
+      if (!span.isEmpty() && (span.size() != 2 || timeTruth.isEmpty())) {
+        throw new IllegalArgumentException(name + ": held is {from, to}, with timeTruth");
+      }
+      held =
+          span.isEmpty() ? null : new long[] {span.get(0).longValue(), span.get(1).longValue()};
+      table = (String) line.get("table");
       Object capacity = line.get("capacityTruth");
       capacityTruth = capacity != null ? ((Number) capacity).doubleValue() : null;
       undecidable = (String) line.get("undecidable");
@@ -114,6 +148,11 @@ public final class BatteryReadingsTest {
         throw new IllegalArgumentException(name + ": one true current per sample, or none");
       }
     }
+  }
+
+  /** Whether the charger holds the charge at sample i. */
+  static boolean heldAt(Case c, int i) {
+    return c.held != null && c.elapsed.get(i) >= c.held[0] && c.elapsed.get(i) < c.held[1];
   }
 
   @SuppressWarnings("unchecked")
@@ -237,7 +276,8 @@ public final class BatteryReadingsTest {
   /**
    * Where a case knows the true time remaining: the record's within the share the case allows, and
    * never leaping by more than 10 % a second beyond the clock's countdown, nor by more than that
-   * between two samples.
+   * between two samples, unless it turned from a time to empty to one to full or back. While the
+   * charge is held, none or at least five minutes.
    */
   static List<String> timeProblems(Case c, List<String> records) {
     List<String> problems = new ArrayList<>();
@@ -245,8 +285,10 @@ public final class BatteryReadingsTest {
       return problems;
     }
     long before = -1;
+    Object beforeCharging = null;
     for (int i = 0; i < records.size(); i++) {
       long shown = timeRemaining(records.get(i));
+      Object charging = SampleJson.parseObject(records.get(i)).get("isCharging");
       Double truth = c.timeTruth.get(i);
       Double within = c.timeWithin.get(i);
       String at = "after sample " + (i + 1) + " (" + c.elapsed.get(i) / 1000 + " s): ";
@@ -254,7 +296,10 @@ public final class BatteryReadingsTest {
         problems.add(
             at + "time remaining " + shown + " s but the true one is " + truth.longValue() + " s");
       }
-      if (i > 0 && shown >= 0 && before > 0) {
+      if (heldAt(c, i) && shown >= 0 && shown < HELD_LEAST_SECONDS) {
+        problems.add(at + "time remaining " + shown + " s while the charge is held");
+      }
+      if (i > 0 && shown >= 0 && before > 0 && Objects.equals(charging, beforeCharging)) {
         double apart = (c.elapsed.get(i) - c.elapsed.get(i - 1)) / 1000.0;
         double counted = Math.max(0, before - apart);
         // 10 % a second, however often the screens sample; a second either way is the rounding
@@ -264,6 +309,7 @@ public final class BatteryReadingsTest {
         }
       }
       before = shown;
+      beforeCharging = charging;
     }
     return problems;
   }
@@ -293,13 +339,16 @@ public final class BatteryReadingsTest {
 
   /**
    * The unit's time to a level, against the true one the case's own levels give, within the share
-   * the case allows its time to full: for every level from 10 % up, while charging below it.
+   * the case allows (its time to full's, unless it says): for every level from 10 % up, while
+   * charging below it. A level reached after a hold is judged from before it as if there were
+   * none, and while held none is offered under five minutes; none is below -1 or beyond a day.
    */
   static List<String> levelTimeProblems(Case c, List<Map<Integer, Long>> offered) {
     List<String> problems = new ArrayList<>();
     if (c.timeTruth.isEmpty()) {
       return problems;
     }
+    List<Double> shares = c.levelWithin.isEmpty() ? c.timeWithin : c.levelWithin;
     for (int target = 10; target <= 90; target += 10) {
       long reachedAt = -1;
       for (int i = 0; i < c.samples.size() && reachedAt < 0; i++) {
@@ -310,18 +359,24 @@ public final class BatteryReadingsTest {
       }
       int misses = 0;
       for (int i = 0; i < offered.size() && reachedAt >= 0; i++) {
-        Double within = c.timeWithin.get(i);
+        Double within = shares.get(i);
         long truth = (reachedAt - c.elapsed.get(i)) / 1000;
+        if (c.held != null && c.elapsed.get(i) < c.held[0] && reachedAt >= c.held[1]) {
+          truth -= (c.held[1] - c.held[0]) / 1000;
+        }
         long shown = offered.get(i).get(target);
-        if (within != null && truth > 0 && !near(shown, truth, within) && misses++ == 0) {
+        String wrong = null;
+        if (shown < BatteryReadings.NO_ESTIMATE || shown > MAX_TO_FULL_SECONDS) {
+          wrong = "which is not -1 nor a plausible time";
+        } else if (heldAt(c, i) && truth > 0 && shown >= 0 && shown < HELD_LEAST_SECONDS) {
+          wrong = "while the charge is held";
+        } else if (within != null && truth > 0 && !near(shown, truth, within)) {
+          wrong = "but " + truth + " s is true";
+        }
+        if (wrong != null && misses++ == 0) {
           problems.add(
               String.format(
-                  Locale.ROOT,
-                  "after sample %d: %d s to %d %% but %d s is true",
-                  i + 1,
-                  shown,
-                  target,
-                  truth));
+                  Locale.ROOT, "after sample %d: %d s to %d %% %s", i + 1, shown, target, wrong));
         }
       }
     }
@@ -335,27 +390,49 @@ public final class BatteryReadingsTest {
 
   /**
    * One case's time remaining beside the truth at every 10 % of level, as a Markdown table: the
-   * first record at each level.
+   * first judged record at each level, and where the charge is held, a minute into the hold and
+   * two after it ended.
    */
   static void printTimeTable(Case c, List<String> records) {
-    System.out.println("| level | true time to full | estimate | off by |");
-    System.out.println("| ----- | ----------------- | -------- | ------ |");
+    System.out.println("| level | true time to full | estimate | off by | allowed |");
+    System.out.println("| ----- | ----------------- | -------- | ------ | ------- |");
     int next = 10;
+    boolean heldShown = false;
+    boolean resumedShown = false;
     for (int i = 0; i < records.size(); i++) {
       Object level = SampleJson.parseObject(records.get(i)).get("batteryLevel");
       Double truth = c.timeTruth.get(i);
-      if (!(level instanceof Number) || truth == null || ((Number) level).intValue() < next) {
+      if (!(level instanceof Number) || truth == null) {
         continue;
       }
+      int percent = ((Number) level).intValue();
+      long at = c.elapsed.get(i);
+      Double within = c.timeWithin.get(i);
+      String note = "";
+      if (c.held != null && !heldShown && at >= c.held[0] + HELD_ROW_MILLIS) {
+        heldShown = true;
+        note = ", held";
+      } else if (c.held != null && !resumedShown && at >= c.held[1] + RESUMED_ROW_MILLIS) {
+        resumedShown = true;
+        note = ", resumed";
+      } else if (percent < next || within == null) {
+        continue;
+      }
+      next = Math.max(next, percent / 10 * 10 + 10);
       long shown = timeRemaining(records.get(i));
-      next = ((Number) level).intValue() / 10 * 10 + 10;
+      String allowed =
+          heldAt(c, i)
+              ? "none, or 5 min or more"
+              : within != null ? String.format(Locale.ROOT, "±%.0f %%", 100 * within) : "";
       System.out.printf(
           Locale.ROOT,
-          "| %d %% | %s | %s | %s |%n",
-          ((Number) level).intValue(),
+          "| %d %%%s | %s | %s | %s | %s |%n",
+          percent,
+          note,
           minutes(truth),
           shown >= 0 ? minutes(shown) : "none",
-          shown >= 0 ? String.format(Locale.ROOT, "%+.0f %%", 100 * (shown - truth) / truth) : "");
+          shown >= 0 ? String.format(Locale.ROOT, "%+.0f %%", 100 * (shown - truth) / truth) : "",
+          allowed);
     }
   }
 
@@ -372,6 +449,14 @@ public final class BatteryReadingsTest {
     checkRange(problems, record, "voltage", 2.5, 12);
     checkRange(problems, record, "current", -30_000, 30_000);
     checkRange(problems, record, "temperature", -40, 100);
+    Object time = record.get("timeRemaining");
+    long most =
+        Boolean.TRUE.equals(record.get("isCharging")) ? MAX_TO_FULL_SECONDS : MAX_TO_EMPTY_SECONDS;
+    if (!(time instanceof Long)
+        || (Long) time < BatteryReadings.NO_ESTIMATE
+        || (Long) time > most) {
+      problems.add("timeRemaining is not -1 nor a plausible number of seconds: " + describe(time));
+    }
     return problems;
   }
 
@@ -442,6 +527,17 @@ public final class BatteryReadingsTest {
     if (args.length == 3 && args[0].equals("table")) {
       Case c = named(readCases(args[1]), args[2]);
       printTimeTable(c, replay(c, new ArrayList<>()));
+      return;
+    }
+    if (args.length == 2 && args[0].equals("tables")) {
+      for (Case c : readCases(args[1])) {
+        if (c.table != null) {
+          System.out.println("**" + c.table + "**");
+          System.out.println();
+          printTimeTable(c, replay(c, new ArrayList<>()));
+          System.out.println();
+        }
+      }
       return;
     }
     if (args.length == 3 && args[0].equals("check")) {
