@@ -74,7 +74,11 @@ public final class ChargeProfiles {
     double designMah = 4500;
     double ohms = 0.094;
     double limitVolts = 4.40;
-    /** The charger stops once the current at the limit falls to this, per C. */
+    /**
+     * The charger stops once the current at the limit falls to this, per C. Other than C/20 it
+     * would move the end by minutes where the current falls slowly, which no estimate could know
+     * before a charge had ended, so the profiles keep it.
+     */
     double cutoffRate = 0.05;
     /** The curve's rise over the charge against the typical one's. */
     double curveScale = 1;
@@ -585,8 +589,7 @@ public final class ChargeProfiles {
                     .full(3400, 4500)
                     .ohms(0.275)
                     .limit(4.20)
-                    .curve(0.92, -0.02)
-                    .cutoff(0.045))
+                    .curve(0.92, -0.02))
             .onBatteryFirst(30, 500)
             .named(
                 "charge at 0.5C of an aged cell (3400 of 4500 mAh, 275 mΩ) to a 4.20 V limit,"
@@ -608,7 +611,6 @@ public final class ChargeProfiles {
                     .ohms(0.21)
                     .limit(4.35)
                     .curve(1.08, 0.01)
-                    .cutoff(0.055)
                     .celsius(4.5))
             .onBatteryFirst(30, 450)
             .named(
