@@ -270,7 +270,10 @@ public final class ChargeProfiles {
       // The phone's own load moves the current a little from second to second.
       double own = 40 * noise.nextGaussian();
       boolean full = fullSince >= 0;
-      if (s >= 0 && !full && holdUntil < 0 && p.holdPercent >= 0
+      if (s >= 0
+          && !full
+          && holdUntil < 0
+          && p.holdPercent >= 0
           && level(charge, cell.fullMah) >= p.holdPercent) {
         holdUntil = s + p.holdSeconds;
       }
