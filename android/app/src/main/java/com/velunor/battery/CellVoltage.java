@@ -24,20 +24,13 @@ final class CellVoltage {
   static final long MAX_STEP_MILLIS = 30_000;
   /** The resistance is the median of the last steps: one mistimed voltage does not move it. */
   static final int STEPS_KEPT = 9;
-  /** The curve's fit forgets with this time constant: the curve's shape is only typical. */
+  /** The curve's offset forgets with this time constant: the curve's shape is only typical. */
   static final long FIT_MEMORY_MILLIS = 20 * 60_000;
-  /**
-   * The slope's prior weighs as much as ten minutes of readings spread over a few percent: until
-   * the charge has covered more, the typical curve's slope stands.
-   */
-  static final double SLOPE_PRIOR_WEIGHT = 10 * 0.002;
 
-  static final double MIN_SLOPE = 0.5;
-  static final double MAX_SLOPE = 2;
   /** The rated charge voltages of phone cells, per cell: 4.20 V plain, 4.35 V to 4.48 V high-voltage. */
   static final double[] RATED_VOLTS = {4.20, 4.35, 4.40, 4.45, 4.48};
   /** An implied limit this close to a rated one is taken for it. */
-  static final double RATED_SNAP_VOLTS = 0.05;
+  static final double RATED_SNAP_VOLTS = 0.03;
   /** A reading stands for the time since the one before, in minutes, but no longer than this. */
   static final double MAX_WEIGHT_MINUTES = 1;
   /** Steps of a taper's integration, each the same share of its current's fall. */
@@ -49,10 +42,7 @@ final class CellVoltage {
   private double lastMilliamps;
 
   private double w;
-  private double sf;
-  private double so;
-  private double sff;
-  private double sfo;
+  private double offsetSum;
   private long fitMillis = -1;
 
   /**
@@ -87,39 +77,36 @@ final class CellVoltage {
     }
   }
 
-  /** A new charge on the same cell: the resistance holds, the curve's fit starts over. */
+  /** A new charge on the same cell: the resistance holds, the curve's offset is found anew. */
   void restartFit() {
     w = 0;
-    sf = 0;
-    so = 0;
-    sff = 0;
-    sfo = 0;
+    offsetSum = 0;
     fitMillis = -1;
   }
 
   private void fit(long nowMillis, double share, double openVolts) {
     double minutes =
-        fitMillis < 0 ? MAX_WEIGHT_MINUTES : Math.min(MAX_WEIGHT_MINUTES, (nowMillis - fitMillis) / 60_000.0);
+        fitMillis < 0
+            ? MAX_WEIGHT_MINUTES
+            : Math.min(MAX_WEIGHT_MINUTES, (nowMillis - fitMillis) / 60_000.0);
     if (fitMillis >= 0) {
       double forget = Math.exp(-(double) Math.max(0, nowMillis - fitMillis) / FIT_MEMORY_MILLIS);
       w *= forget;
-      sf *= forget;
-      so *= forget;
-      sff *= forget;
-      sfo *= forget;
+      offsetSum *= forget;
     }
     fitMillis = nowMillis;
-    double f = OpenCircuitCurve.volts(share);
     w += minutes;
-    sf += minutes * f;
-    so += minutes * openVolts;
-    sff += minutes * f * f;
-    sfo += minutes * f * openVolts;
+    offsetSum += minutes * (openVolts - OpenCircuitCurve.volts(share));
   }
 
   /** Whether any reading has placed the curve yet. */
   boolean fitted() {
     return w > 0;
+  }
+
+  /** Whether a step of the current has shown the resistance, rather than the prior alone. */
+  boolean resistanceSeen() {
+    return !steps.isEmpty();
   }
 
   /** The learned internal resistance in ohms, per cell. */
@@ -132,24 +119,14 @@ final class CellVoltage {
     return sorted.get(sorted.size() / 2);
   }
 
-  /** How much steeper this cell's curve is than the typical one. */
-  double slope() {
-    if (w <= 0) {
-      return 1;
-    }
-    double fm = sf / w;
-    double om = so / w;
-    double covariance = sfo / w - fm * om;
-    double variance = Math.max(0, sff / w - fm * fm);
-    double k = (w * covariance + SLOPE_PRIOR_WEIGHT) / (w * variance + SLOPE_PRIOR_WEIGHT);
-    return Math.max(MIN_SLOPE, Math.min(MAX_SLOPE, k));
+  /** How far this cell's curve sits from the typical one, volts. */
+  double offset() {
+    return w > 0 ? offsetSum / w : 0;
   }
 
   /** The cell's open-circuit volts at a share of its charge, as the readings place the curve. */
   double openVolts(double share) {
-    double k = slope();
-    double offset = so / w - k * sf / w;
-    return offset + k * OpenCircuitCurve.volts(share);
+    return offset() + OpenCircuitCurve.volts(share);
   }
 
   /**
@@ -190,7 +167,7 @@ final class CellVoltage {
     double milliamps = fromMilliamps;
     for (int i = 0; i < TAPER_STEPS; i++) {
       double next = milliamps * ratio;
-      share += ohms * (milliamps - next) / 1000 / (slope() * OpenCircuitCurve.slope(share));
+      share += ohms * (milliamps - next) / 1000 / OpenCircuitCurve.slope(share);
       milliamps = next;
     }
     return share - fromShare;
@@ -198,9 +175,7 @@ final class CellVoltage {
 
   /** The share at or above from where, at this current, the terminal voltage reaches the limit. */
   double taperShare(double milliamps, double limitVolts, double from) {
-    double k = slope();
-    double offset = so / w - k * sf / w;
-    double curve = (limitVolts - milliamps / 1000 * ohms() - offset) / k;
+    double curve = limitVolts - milliamps / 1000 * ohms() - offset();
     return OpenCircuitCurve.shareAt(curve, from);
   }
 
@@ -226,7 +201,6 @@ final class CellVoltage {
     if (!(fromMilliamps > cutoffMilliamps)) {
       return 0;
     }
-    double k = slope();
     double ratio = Math.pow(cutoffMilliamps / fromMilliamps, 1.0 / TAPER_STEPS);
     double share = fromShare;
     double milliamps = fromMilliamps;
@@ -234,7 +208,7 @@ final class CellVoltage {
     for (int i = 0; i < TAPER_STEPS && share < target; i++) {
       double next = milliamps * ratio;
       double mid = (milliamps + next) / 2;
-      double step = ohms * (milliamps - next) / 1000 / (k * OpenCircuitCurve.slope(share));
+      double step = ohms * (milliamps - next) / 1000 / OpenCircuitCurve.slope(share);
       double taken = Math.min(step, target - share);
       hours += taken * fullMah / mid;
       share += taken;
@@ -245,7 +219,7 @@ final class CellVoltage {
 
   /** Hours in which the constant-voltage current falls by a factor e, from a share of the charge. */
   double taperTimeConstantHours(double share, double fullMah) {
-    return fullMah / 1000 * ohms() / (slope() * OpenCircuitCurve.slope(share));
+    return fullMah / 1000 * ohms() / OpenCircuitCurve.slope(share);
   }
 
   /** Volts per cell: phones with two cells in series report the pack's voltage. */

@@ -40,6 +40,8 @@ final class ChargeTimeModel {
    * exponential.
    */
   static final long FIT_MEMORY_MILLIS = 20 * 60_000;
+  /** With the voltage known, the fit is of the clean average itself, and may follow it closer. */
+  static final long FIT_MEMORY_AT_LIMIT_MILLIS = 8 * 60_000;
   /** How far the modelled time constant may be from the cell's, as a share: the fit's prior. */
   static final double MODEL_RELATIVE_ERROR = 0.3;
   /** The averaged current's scatter about a clean decay, as a share of it. */
@@ -64,10 +66,10 @@ final class ChargeTimeModel {
   static final double FLAT_VOLTS = 0.02;
 
   static final long FLAT_MILLIS = 120_000;
-  /** The current has begun to fall at the limit once its average is this far below the highest. */
-  static final double TAPER_DROP_AT_LIMIT = 0.95;
+
 
   private final CellVoltage cell = new CellVoltage();
+  private final ConstantVoltage constantVoltage = new ConstantVoltage();
   private final ArrayDeque<double[]> recentVolts = new ArrayDeque<>();
   private double highestVolts;
   private double limitVolts = Double.NaN;
@@ -110,7 +112,7 @@ final class ChargeTimeModel {
   /**
    * One sample. levelPercent is the platform's whole percent (-1 unknown); capacityMah the best
    * full charge known (null: none); milliamps the trusted current into the battery, or null; volts
-   * the battery's voltage (0: unknown).
+   * the battery's voltage (0: unknown); shownMilliamps the current as shown, trusted or not.
    */
   void observe(
       long nowMillis,
@@ -118,7 +120,8 @@ final class ChargeTimeModel {
       int levelPercent,
       Double capacityMah,
       Double milliamps,
-      double volts) {
+      double volts,
+      double shownMilliamps) {
     boolean isCharging = status == BatteryReadings.STATUS_CHARGING;
     full = status == BatteryReadings.STATUS_FULL;
     boolean gap =
@@ -148,7 +151,9 @@ final class ChargeTimeModel {
       weightedCurrent += milliamps;
     }
     followLevel(levelPercent, milliamps, span);
-    followHold(nowMillis, milliamps, volts);
+    // A hold's few mA either way may not be trusted as a measurement (too small for charging),
+    // yet they say the charge has stopped as well as any.
+    followHold(nowMillis, milliamps != null ? milliamps : shownMilliamps, volts);
     cell.observe(
         nowMillis,
         volts,
@@ -156,6 +161,9 @@ final class ChargeTimeModel {
         socNow,
         !paused && milliamps != null && milliamps > cutoffMilliamps());
     followVolts(nowMillis, volts);
+    if (volts > 0 && milliamps != null && !paused) {
+      constantVoltage.add(nowMillis, CellVoltage.perCell(volts), milliamps);
+    }
 
     double smoothed = smoothedMilliamps();
     if (paused
@@ -165,7 +173,13 @@ final class ChargeTimeModel {
       return;
     }
     // First seen past where constant voltage starts at this current: the charger is in it.
-    boolean seenInTaper = highestMilliamps == 0 && socNow > taperSoc(smoothed);
+    boolean seenInTaper =
+        highestMilliamps == 0
+            && (voltsKnown()
+                // Already at the limit the cell implies; or where every charger tapers.
+                ? cell.taperShare(smoothed, cell.limitVolts(cutoffMilliamps()), 0) < socNow
+                    || socNow * 100 >= PlausibleCurrents.TAPER_LEVEL_PERCENT
+                : socNow > taperSoc(smoothed));
     highestMilliamps = Math.max(highestMilliamps, smoothed);
     double[] envelope = envelope(nowMillis, smoothed);
     if (!tapering && (seenInTaper || taperBegun(envelope, smoothed))) {
@@ -179,6 +193,11 @@ final class ChargeTimeModel {
       double cutoff = cutoffMilliamps();
       taperHoursConstant =
           Math.max(0.02, 1 - socNow) * fullMah / Math.max(smoothed - cutoff, cutoff);
+      if (voltsKnown() && cell.resistanceSeen()) {
+        // The current falls as the open-circuit voltage closes in on the limit: by the curve's
+        // slope over the resistance the phone's own steps showed.
+        taperHoursConstant = cell.taperTimeConstantHours(socNow, fullMah);
+      }
       if (seenInTaper) {
         // Near the top a whole-percent level, which most gauges show at 100 before the end, says
         // little of the charge left: the decay a taper begun at any rate has, its TAPER_SOC_PER_C
@@ -197,7 +216,7 @@ final class ChargeTimeModel {
             // None from before the average had a window behind it, when its highest was its first.
             : envelope[0] - trustedSinceMillis >= ENVELOPE_MILLIS;
     if (tapering && fitted[1] > 0 && settled) {
-      double forget = Math.exp(-(double) span / FIT_MEMORY_MILLIS);
+      double forget = Math.exp(-(double) span / (voltsKnown() ? FIT_MEMORY_AT_LIMIT_MILLIS : FIT_MEMORY_MILLIS));
       fitW *= forget;
       fitT *= forget;
       fitY *= forget;
@@ -224,8 +243,8 @@ final class ChargeTimeModel {
    */
   private boolean taperBegun(double[] envelope, double smoothed) {
     if (voltsKnown()) {
-      return smoothed < TAPER_DROP_AT_LIMIT * envelopeHighest()
-          && voltsFlatAtHighest();
+      double rise = OpenCircuitCurve.slope(socNow) * smoothed / fullMah;
+      return voltsFlatAtHighest() && constantVoltage.shown(lastMillis, rise, cell.ohms());
     }
     return envelope[1] < TAPER_DROP * highestMilliamps
         && socNow >= taperSoc(highestMilliamps) - TAPER_SOC_MARGIN;
@@ -236,11 +255,7 @@ final class ChargeTimeModel {
    * voltage falls below where it was, as a resting cell's does. A current back for a while after
    * one is a new charge, whose taper is its own.
    */
-  private void followHold(long nowMillis, Double milliamps, double volts) {
-    if (milliamps == null) {
-      return;
-    }
-    double cutoff = Double.isNaN(fullMah) ? 0 : cutoffMilliamps();
+  private void followHold(long nowMillis, double milliamps, double volts) {    double cutoff = Double.isNaN(fullMah) ? 0 : cutoffMilliamps();
     boolean low = milliamps < HOLD_SHARE_OF_CUTOFF * cutoff;
     boolean relaxed =
         !(volts > 0) || CellVoltage.perCell(volts) < highestVolts - HOLD_VOLTS_BELOW;
@@ -320,14 +335,6 @@ final class ChargeTimeModel {
       highest = Math.max(highest, one[1]);
     }
     return highest - lowest <= FLAT_VOLTS && highest >= highestVolts - FLAT_VOLTS;
-  }
-
-  private double envelopeHighest() {
-    double highest = 0;
-    for (double[] one : averaged) {
-      highest = Math.max(highest, one[1]);
-    }
-    return highest;
   }
 
   /** The charge's share of full as of the last sample; NaN when not charging. */
@@ -411,60 +418,56 @@ final class ChargeTimeModel {
     }
     if (!tapering) {
       double charger = Math.max(current, highestMilliamps);
-      if (voltsKnown()) {
-        return hoursAtLimit(target, current, charger);
-      }
-      double taperSoc = Math.max(taperSoc(charger), socNow);
+      // Where the taper starts: from the cell's voltage where it has been seen, else by the rate.
+      double taperSoc =
+          voltsKnown()
+              ? cell.taperShare(charger, cell.limitVolts(cutoff), socNow)
+              : Math.max(taperSoc(charger), socNow);
       double bulkHours = (Math.min(target, taperSoc) - socNow) * fullMah / current;
       if (target <= taperSoc) {
         return bulkHours;
       }
-      // Floored as where the taper starts, or a level near 100 would leave it no time at all.
-      double tau = Math.max(0.02, 1 - taperSoc) * fullMah / (current - cutoff);
+      // The taper delivers what the level leaves, at an exponential's pace from the charger's own
+      // current, since at constant voltage it feeds the phone's load beside the cell; floored as
+      // where it starts, or a level near 100 would leave it no time at all.
+      // At the limit already, the taper has begun unseen: from the present current, not the
+      // charger's highest.
+      double from = taperSoc > socNow ? charger : current;
+      double tau = Math.max(0.02, 1 - taperSoc) * fullMah / (from - cutoff);
       if (target >= 1) {
-        return bulkHours + tau * Math.log(current / cutoff);
+        return bulkHours + tau * Math.log(from / cutoff);
       }
-      return bulkHours + taperHours(tau, current, (target - taperSoc) * fullMah, cutoff);
+      return bulkHours + taperHours(tau, from, (target - taperSoc) * fullMah, cutoff);
     }
-    double tau = taperTimeConstant();
+    double[] fit = taperFit();
+    double tau = fit[0];
+    double now;
     if (voltsKnown()) {
-      // The average stands for the current a little before now. The fitted decay says what the
-      // resistance really is; the cell's curve, how the decay slows as the open-circuit voltage
-      // flattens towards the top.
-      double now = Math.max(cutoff, current * Math.exp(-averageAgeMillis() / 3_600_000.0 / tau));
-      double ohms = cell.ohms() * tau / cell.taperTimeConstantHours(socNow, fullMah);
-      return cell.taperHours(socNow, now, cutoff, target >= 1 ? 2 : target, fullMah, ohms);
+      // The average stands for the current a little before now.
+      now = current * Math.exp(-averageAgeMillis() / 3_600_000.0 / tau);
+      if (!Double.isNaN(fit[1])) {
+        now = Math.exp(fit[2] * Math.log(fit[1]) + (1 - fit[2]) * Math.log(now));
+      }
+    } else {
+      // The envelope's reading, averaged, stands for the current a little before it was taken.
+      double sinceHours = (lastMillis - envelopeMillis + SMOOTHING_MILLIS) / 3_600_000.0;
+      now = envelopeMilliamps * Math.exp(-sinceHours / tau);
     }
-    // The envelope's reading, averaged, stands for the current a little before it was taken.
-    double sinceHours = (lastMillis - envelopeMillis + SMOOTHING_MILLIS) / 3_600_000.0;
-    double now = envelopeMilliamps * Math.exp(-sinceHours / tau);
     if (now <= cutoff) {
       // Projected past the cut-off while the current still flows above it: the current says more.
       now = current;
+    }
+    if (voltsKnown()) {
+      // The fitted decay says what the resistance really is; the cell's curve, how the decay
+      // slows as the open-circuit voltage flattens towards the top.
+      double ohms = cell.ohms() * tau / cell.taperTimeConstantHours(socNow, fullMah);
+      return cell.taperHours(socNow, now, cutoff, target >= 1 ? 2 : target, fullMah, ohms);
     }
     // Near the top the level says little of the charge left; the decay says when it ends.
     if (target >= 1) {
       return tau * Math.log(now / cutoff);
     }
     return taperHours(tau, now, (target - socNow) * fullMah, cutoff);
-  }
-
-  /**
-   * Before the taper, from the cell's own voltage: constant current at the mean current until the
-   * terminal voltage at the charger's current reaches the limit, then the current the limit allows
-   * as the open-circuit voltage closes in on it, to the cut-off.
-   */
-  private double hoursAtLimit(double target, double mean, double charger) {
-    double cutoff = cutoffMilliamps();
-    double limit = cell.limitVolts(cutoff);
-    double start = cell.taperShare(charger, limit, socNow);
-    double end = Math.min(1, target);
-    double hours = (Math.min(end, start) - socNow) * fullMah / mean;
-    if (target < 1 && end <= start) {
-      return hours;
-    }
-    // Near the top the level says little of the charge left; the current's fall says when it ends.
-    return hours + cell.taperHoursFromStart(start, charger, cutoff, target >= 1 ? 2 : end, fullMah);
   }
 
   /** Hours for a decay from current (time constant tau) to deliver chargeMah, or to the cut-off. */
@@ -482,14 +485,23 @@ final class ChargeTimeModel {
    * one fitted to the readings as the taper goes on.
    */
   private double taperTimeConstant() {
+    return taperFit()[0];
+  }
+
+  /**
+   * The taper's time constant in hours, and its current now in mA as the fitted decay puts it (NaN
+   * without a fit): the model's from where the taper began, giving way to the fit's as the taper
+   * goes on. Near the cut-off the fitted line is steadier than any one average.
+   */
+  private double[] taperFit() {
     double modelled = taperHoursConstant;
     double denominator = fitW * fitTT - fitT * fitT;
     if (fitW < 3 || denominator <= 0) {
-      return modelled;
+      return new double[] {modelled, Double.NaN, 0};
     }
     double slope = (fitW * fitTY - fitT * fitY) / denominator;
     if (slope >= 0) {
-      return modelled;
+      return new double[] {modelled, Double.NaN, 0};
     }
     // Over a span of the taper the current falls by span / tau; the average's own scatter, a
     // percent or two, blurs that, so a fit over a few minutes says little beside the model.
@@ -499,9 +511,14 @@ final class ChargeTimeModel {
         MODEL_RELATIVE_ERROR * MODEL_RELATIVE_ERROR
             / (MODEL_RELATIVE_ERROR * MODEL_RELATIVE_ERROR + relativeError * relativeError);
     double fitted = Math.max(modelled / 3, Math.min(modelled * 3, -1 / slope));
-    return Math.exp(weight * Math.log(fitted) + (1 - weight) * Math.log(modelled));
+    double intercept = (fitY - slope * fitT) / fitW;
+    double nowHours = (lastMillis - taperStartMillis) / 3_600_000.0;
+    return new double[] {
+      Math.exp(weight * Math.log(fitted) + (1 - weight) * Math.log(modelled)),
+      Math.exp(intercept + slope * nowHours),
+      weight
+    };
   }
-
 
   /** The charge level, as a fraction, where constant voltage takes over at this current. */
   private double taperSoc(double milliamps) {
@@ -574,6 +591,7 @@ final class ChargeTimeModel {
   }
 
   private void clearTaper() {
+    constantVoltage.clear();
     highestMilliamps = 0;
     averaged.clear();
     tapering = false;

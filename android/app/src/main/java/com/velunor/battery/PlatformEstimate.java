@@ -17,7 +17,7 @@ final class PlatformEstimate {
   /** The record kept: a finish time that held this long says all it can. */
   static final long RECORD_MILLIS = 600_000;
   /** A good estimate's finish time wanders within this share of the time left, or this long. */
-  static final double STEADY_SHARE = 0.05;
+  static final double STEADY_SHARE = 0.10;
 
   static final long STEADY_MILLIS = 90_000;
   /** A finish time moved by more than this in one reading has jumped: its record starts again. */

@@ -40,7 +40,7 @@ final class TimeRemaining {
       Double designMah,
       Double levelFraction) {
     long now = raw.elapsedMillis;
-    model.observe(now, raw.status, percent, fullMah, milliamps, record.voltage);
+    model.observe(now, raw.status, percent, fullMah, milliamps, record.voltage, record.current);
     if (raw.plugged != 0) {
       drain.clear();
     } else if (milliamps != null && milliamps < 0) {
