@@ -14,6 +14,8 @@ import java.util.ArrayDeque;
 final class ChargeTimeModel {
   /** The charger stops, and the status turns FULL, once the current has fallen to this, per C. */
   static final double CUTOFF_C_RATE = 0.05;
+  /** The full charge, and with it the cut-off, is known to about this share. */
+  static final double END_DOUBT = 0.03;
   /**
    * Where constant voltage starts: near 80 % at 0.5C, near 60 % at 1C and above, for the cell's
    * own resistance pushes its voltage to the limit sooner the harder it is driven.
@@ -41,11 +43,11 @@ final class ChargeTimeModel {
    */
   static final long FIT_MEMORY_MILLIS = 20 * 60_000;
   /** With the voltage known, the fit is of the clean average itself, and may follow it closer. */
-  static final long FIT_MEMORY_AT_LIMIT_MILLIS = 8 * 60_000;
+  static final long FIT_MEMORY_AT_LIMIT_MILLIS = 15 * 60_000;
   /** How far the modelled time constant may be from the cell's, as a share: the fit's prior. */
-  static final double MODEL_RELATIVE_ERROR = 0.3;
+  static final double MODEL_RELATIVE_ERROR = 0.2;
   /** The averaged current's scatter about a clean decay, as a share of it. */
-  static final double FIT_SCATTER = 0.02;
+  static final double FIT_SCATTER = 0.03;
   /**
    * A phone's load dips the net current for seconds or minutes at a time; the highest averaged
    * current over this span is what the charger delivers, so the taper is judged and fitted on it.
@@ -195,8 +197,10 @@ final class ChargeTimeModel {
           Math.max(0.02, 1 - socNow) * fullMah / Math.max(smoothed - cutoff, cutoff);
       if (voltsKnown() && cell.resistanceSeen()) {
         // The current falls as the open-circuit voltage closes in on the limit: by the curve's
-        // slope over the resistance the phone's own steps showed.
-        taperHoursConstant = cell.taperTimeConstantHours(socNow, fullMah);
+        // slope over the resistance the phone's own steps showed. The level's charge left says
+        // as much, and neither is sure of the cell: they are weighed alike.
+        taperHoursConstant =
+            Math.sqrt(taperHoursConstant * cell.taperTimeConstantHours(socNow, fullMah));
       }
       if (seenInTaper) {
         // Near the top a whole-percent level, which most gauges show at 100 before the end, says
@@ -412,9 +416,13 @@ final class ChargeTimeModel {
       return Double.NaN;
     }
     double cutoff = cutoffMilliamps();
-    // At or below the cut-off and still CHARGING: a charge hold, which ends when it will.
     if (current <= cutoff) {
-      return Double.NaN;
+      if (!tapering) {
+        // At or below the cut-off and still CHARGING: a charge hold, which ends when it will.
+        return Double.NaN;
+      }
+      // At the end of a taper, the cut-off is within the full charge's own doubt of here.
+      cutoff = current * (1 - END_DOUBT);
     }
     if (!tapering) {
       double charger = Math.max(current, highestMilliamps);
@@ -433,6 +441,11 @@ final class ChargeTimeModel {
       // At the limit already, the taper has begun unseen: from the present current, not the
       // charger's highest.
       double from = taperSoc > socNow ? charger : current;
+      if (target >= 1 && voltsKnown() && cell.resistanceSeen()) {
+        // The cell's own resistance and curve say how long its current takes to fall at the
+        // limit; where the level will be on the way, the level's own scale says better.
+        return bulkHours + cell.taperHours(taperSoc, from, cutoff, 2, fullMah);
+      }
       double tau = Math.max(0.02, 1 - taperSoc) * fullMah / (from - cutoff);
       if (target >= 1) {
         return bulkHours + tau * Math.log(from / cutoff);
@@ -504,7 +517,7 @@ final class ChargeTimeModel {
       return new double[] {modelled, Double.NaN, 0};
     }
     // Over a span of the taper the current falls by span / tau; the average's own scatter, a
-    // percent or two, blurs that, so a fit over a few minutes says little beside the model.
+    // few percent, blurs that, so a fit over a few minutes says little beside the model.
     double spanHours = Math.max(1e-6, (lastMillis - taperStartMillis) / 3_600_000.0);
     double relativeError = FIT_SCATTER * Math.sqrt(2) * modelled / spanHours;
     double weight =

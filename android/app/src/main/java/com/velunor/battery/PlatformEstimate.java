@@ -13,7 +13,7 @@ final class PlatformEstimate {
   /** No phone charge takes a day at a charging current. */
   static final double MAX_SECONDS = 24 * 3600;
   /** The finish time must have held this long before the figure is trusted. */
-  static final long TRUST_AFTER_MILLIS = 180_000;
+  static final long TRUST_AFTER_MILLIS = 300_000;
   /** The record kept: a finish time that held this long says all it can. */
   static final long RECORD_MILLIS = 600_000;
   /** A good estimate's finish time wanders within this share of the time left, or this long. */
@@ -21,9 +21,9 @@ final class PlatformEstimate {
 
   static final long STEADY_MILLIS = 90_000;
   /** A finish time moved by more than this in one reading has jumped: its record starts again. */
-  static final double JUMP_SHARE = 0.10;
+  static final double JUMP_SHARE = 0.05;
 
-  static final long JUMP_MILLIS = 180_000;
+  static final long JUMP_MILLIS = 120_000;
   /** Constant voltage ends at about C/20, whatever the charger. */
   static final double CUTOFF_C_RATE = ChargeTimeModel.CUTOFF_C_RATE;
   /** A good estimate may undershoot the least time by its own error, near the end. */

@@ -14,7 +14,7 @@ final class SteadyEstimate {
    * A figure counted down to nothing moves by no share of itself: from under this, the fresh one
    * is taken as it is, or a countdown would stick at 0 while the charge goes on.
    */
-  static final double RESTART_BELOW_SECONDS = 1;
+  static final double RESTART_BELOW_SECONDS = 0.5;
 
   private double seconds = Double.NaN;
   private long atMillis;
