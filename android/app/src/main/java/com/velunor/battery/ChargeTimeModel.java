@@ -45,7 +45,7 @@ final class ChargeTimeModel {
   /** With the voltage known, the fit is of the clean average itself, and may follow it closer. */
   static final long FIT_MEMORY_AT_LIMIT_MILLIS = 15 * 60_000;
   /** How far the modelled time constant may be from the cell's, as a share: the fit's prior. */
-  static final double MODEL_RELATIVE_ERROR = 0.2;
+  static final double MODEL_RELATIVE_ERROR = 0.3;
   /** The averaged current's scatter about a clean decay, as a share of it. */
   static final double FIT_SCATTER = 0.03;
   /**

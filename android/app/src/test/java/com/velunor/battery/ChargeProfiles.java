@@ -45,6 +45,11 @@ public final class ChargeProfiles {
 
   static final double BEFORE_TAPER_SHARE = 0.25;
   static final double IN_TAPER_SHARE = 0.15;
+  /**
+   * A charge first seen in its last minutes shows no step of its current, so its decay's pace is
+   * the fit's alone, of a few minutes of a slow fall: its scatter is several percent.
+   */
+  static final double SEEN_LATE_SHARE = 0.20;
   /** A platform estimate that is good is there to be shown. */
   static final double GOOD_PLATFORM_SHARE = 0.10;
 
@@ -461,7 +466,10 @@ public final class ChargeProfiles {
       if (!s.held && since >= SETTLE_MILLIS) {
         boolean intoTaper =
             taperAt >= 0 && s.atMillis >= Math.max(taperAt, start) + INTO_TAPER_MILLIS;
-        share = intoTaper ? IN_TAPER_SHARE : BEFORE_TAPER_SHARE;
+        share =
+            !intoTaper
+                ? BEFORE_TAPER_SHARE
+                : p.seenFromPercent > 0 ? SEEN_LATE_SHARE : IN_TAPER_SHARE;
       }
       levelWithin.add(share);
       boolean good = p.platform == Platform.GOOD && since >= INTO_TAPER_MILLIS;
