@@ -16,7 +16,8 @@ final class ShownMinutes {
       minute = -1;
       return seconds;
     }
-    long next = (long) Math.floor(seconds / 60);
+    // Of the whole seconds the record carries, so the minute here is the one shown.
+    long next = Math.round(seconds) / 60;
     boolean settling = nowMillis >= sinceMillis && nowMillis - sinceMillis < SETTLE_MILLIS;
     if (minute >= 0 && next == minute + 1 && settling) {
       return minute * 60 + 59;

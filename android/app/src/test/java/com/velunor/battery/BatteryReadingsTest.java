@@ -286,6 +286,8 @@ public final class BatteryReadingsTest {
     }
     long before = -1;
     Object beforeCharging = null;
+    long minute = -1;
+    long minuteSince = 0;
     for (int i = 0; i < records.size(); i++) {
       long shown = timeRemaining(records.get(i));
       Object charging = SampleJson.parseObject(records.get(i)).get("isCharging");
@@ -307,6 +309,25 @@ public final class BatteryReadingsTest {
         if (Math.abs(shown - counted) > 0.1 * before * Math.min(1, apart) + 1) {
           problems.add(at + "time remaining leapt from " + before + " s to " + shown + " s");
         }
+      }
+      // Both screens show whole minutes, leftover seconds dropped: one that falls and climbs
+      // back within a minute reads as flicker (25, 24, 25 min).
+      long shownMinute = shown >= 0 ? shown / 60 : -1;
+      long now = c.elapsed.get(i);
+      if (shownMinute >= 0
+          && minute >= 0
+          && shownMinute == minute + 1
+          && Objects.equals(charging, beforeCharging)
+          && now - minuteSince < 60_000) {
+        problems.add(at + "the minute shown climbed back from " + minute + " to " + shownMinute);
+      }
+      if (shownMinute != minute) {
+        minute = shownMinute;
+        minuteSince = now;
+      }
+      // A countdown stuck at nothing while the charge goes on, as a share of itself never rises.
+      if (Boolean.TRUE.equals(charging) && shown == 0 && before == 0 && truth != null && truth > 60) {
+        problems.add(at + "time remaining stuck at 0 s while " + truth.longValue() + " s are left");
       }
       before = shown;
       beforeCharging = charging;
