@@ -4,15 +4,19 @@ package com.velunor.battery;
  * The charge in progress, kept in memory for as long as the module lives: since the phone went on
  * a charger, how far the level came, how much charge and energy went in, and how fast.
  *
- * <p>It is fed every sample the module turns into a record, reads and broadcasts alike, and takes
- * the record's figures, so a glitch the readings held back never reaches it. A session starts at
- * the first sample on a charger (a plug-in, or the app's first sight when the phone was already
- * on one), ends at the first sample off it, and its summary stays until the next plug-in; a
- * plug-in within {@link #LOOSE_CABLE_MILLIS} of the unplug carries the same session on.
+ * <p>It is fed every sample the module turns into a record, reads and broadcasts alike. The charge
+ * counter comes first ({@link ChargeTally}); the current counts where the counter is coarse or
+ * absent, kept as raw figures so that a unit or sign the readings learn anew reaches everything
+ * counted from them ({@link RecordedConvention}). Each reading is judged by its neighbours once
+ * the next has come ({@link NeighbourJudge}), so the last one counts provisionally. A session
+ * starts at the first sample on a charger (a plug-in, or the app's first sight when the phone was
+ * already on one), ends at the first sample off it, and its summary stays until the next plug-in;
+ * a plug-in within {@link #LOOSE_CABLE_MILLIS} of the unplug carries the same session on.
  */
 public final class ChargeSession {
   /** A cable that slips out and back within this long is one charge, not two. */
   static final long LOOSE_CABLE_MILLIS = 10_000;
+
   /**
    * Samples further apart than this leave a gap (the app in the background, a dozing phone): the
    * readings either side say nothing of what flowed between them, but the counter does.
@@ -20,45 +24,62 @@ public final class ChargeSession {
   static final long GAP_MILLIS = 15_000;
 
   private static final double MILLIS_PER_HOUR = 3_600_000;
+  private static final int LEVEL_80 = 80;
 
-  /** What went in up to one sample, and that sample's figures, from which the next goes on. */
-  private static final class Totals {
-    long atMillis;
-    Integer level;
-    Double counterMah;
-    double volts;
-    double milliamps;
-    double integratedMah;
-    double energyMwh;
+  /** A session's energy cannot pass a full charge of the largest battery at the highest voltage. */
+  private static final double MAX_ENERGY_MWH =
+      BatteryReadings.MAX_PLAUSIBLE_CAPACITY_MAH * BatteryReadings.MAX_PLAUSIBLE_VOLTS;
 
-    Totals copy() {
-      Totals copy = new Totals();
-      copy.atMillis = atMillis;
-      copy.level = level;
-      copy.counterMah = counterMah;
-      copy.volts = volts;
-      copy.milliamps = milliamps;
-      copy.integratedMah = integratedMah;
-      copy.energyMwh = energyMwh;
-      return copy;
+  /** What the summary shows, as it stood at the last sample on the charger. */
+  private static final class Charged {
+    final ChargeTally tally;
+    final ConfirmedPeak peak;
+
+    /** The last sample on the charger, counted provisionally until the next one came. */
+    final SessionSample latest;
+
+    final Integer level;
+
+    Charged(ChargeTally tally, ConfirmedPeak peak, SessionSample latest, Integer level) {
+      this.tally = tally;
+      this.peak = peak;
+      this.latest = latest;
+      this.level = level;
     }
   }
 
   private final ChargeTimes times;
+  private final RecordedConvention convention = new RecordedConvention();
+  private final CounterSteps counterSteps = new CounterSteps();
   private boolean seenAny;
+  private long lastSeenMillis;
+  private double lastVolts;
+
+  /** The last raw figure a record on the charger read directly: what a held record repeats. */
+  private Integer lastDirectRaw;
+
   private boolean onCharger;
   private int lastStatus;
+  private boolean lastRecordCharging;
+  private long lastRecordTimeRemaining = BatteryReadings.NO_ESTIMATE;
   private boolean startedOnPlugIn;
   private long startMillis;
   private Integer startLevel;
-  private Double startCounterMah;
-  private double peakWatts;
-  /** Every sample since the start, the seconds off a loose cable included. */
-  private Totals running;
-  /** As they stood at the last sample on the charger: what the summary shows. */
-  private Totals charged;
+  private Integer level;
+
   /** The first sample off the charger since the last one on it. */
   private long unpluggedMillis;
+
+  /** Every sample since the start, the seconds off a loose cable included, up to pending. */
+  private ChargeTally running;
+
+  private ConfirmedPeak peak;
+  private NeighbourJudge judge;
+
+  /** The last sample, not yet judged: null before a session. */
+  private SessionSample pending;
+
+  private Charged charged;
 
   public ChargeSession(ChargeTimes times) {
     this.times = times;
@@ -68,12 +89,14 @@ public final class ChargeSession {
   public synchronized void observe(RawBattery raw, BatteryRecord record) {
     long now = raw.elapsedMillis;
     boolean firstSight = !seenAny;
-    seenAny = true;
     // A read and a broadcast can reach here out of order; the later one has already counted.
-    if (running != null && now < running.atMillis) {
+    if (seenAny && now < lastSeenMillis) {
       return;
     }
-    boolean cableMayReturn = running != null && now - unpluggedMillis <= LOOSE_CABLE_MILLIS;
+    seenAny = true;
+    lastSeenMillis = now;
+    SessionSample sample = sample(raw, record);
+    boolean cableMayReturn = pending != null && now - unpluggedMillis <= LOOSE_CABLE_MILLIS;
     if (raw.plugged == 0) {
       if (onCharger) {
         onCharger = false;
@@ -82,73 +105,101 @@ public final class ChargeSession {
       }
       // A cable back within seconds carries the session on, drain and all.
       if (cableMayReturn) {
-        add(now, raw, record);
+        feed(sample);
       }
       return;
     }
     if (!onCharger && !cableMayReturn) {
-      start(now, firstSight, record);
+      start(now, firstSight);
     }
     onCharger = true;
     lastStatus = raw.status;
-    add(now, raw, record);
-    peakWatts = Math.max(peakWatts, wattsOf(running.volts, running.milliamps));
-    charged = running.copy();
+    lastRecordCharging = record.isCharging;
+    lastRecordTimeRemaining = record.timeRemaining;
+    feed(sample);
   }
 
-  private void start(long now, boolean firstSight, BatteryRecord record) {
-    startedOnPlugIn = !firstSight;
-    startMillis = now;
-    startLevel = null;
-    startCounterMah = null;
-    peakWatts = Double.NEGATIVE_INFINITY;
-    running = new Totals();
-    running.atMillis = now;
-    running.volts = record.voltage;
-    running.milliamps = record.current;
-  }
-
-  private void add(long now, RawBattery raw, BatteryRecord record) {
-    Totals totals = running;
-    // Where the voltage is not known this second, the last one known stands in for it.
-    double volts = record.voltage > 0 ? record.voltage : totals.volts;
-    double milliamps = record.current;
-    double hours = (now - totals.atMillis) / MILLIS_PER_HOUR;
+  private SessionSample sample(RawBattery raw, BatteryRecord record) {
     Double counter =
         BatteryReadings.remainingChargeMah(
             raw.chargeCounter, BatteryReadings.levelFraction(raw.level, raw.scale));
-    Double counted =
-        counter != null && totals.counterMah != null ? counter - totals.counterMah : null;
-    if (now - totals.atMillis > GAP_MILLIS && counted != null) {
-      // Whatever ran in the gap, the counter saw it; the readings either side did not.
-      double meanVolts = totals.volts > 0 ? (totals.volts + volts) / 2 : volts;
-      totals.integratedMah += counted;
-      totals.energyMwh += counted * meanVolts;
-    } else {
-      totals.integratedMah += (totals.milliamps + milliamps) / 2 * hours;
-      totals.energyMwh +=
-          (wattsOf(totals.volts, totals.milliamps) + wattsOf(volts, milliamps)) * 500 * hours;
+    boolean jumped = counterSteps.observe(raw, counter);
+    boolean plugged = raw.plugged != 0;
+    boolean direct = convention.observe(raw, record);
+    double rawValue = Double.NaN;
+    if (plugged && direct && convention.known()) {
+      rawValue = raw.currentNow;
+      lastDirectRaw = raw.currentNow;
+    } else if (plugged
+        && lastDirectRaw != null
+        && convention.known()
+        && record.current == convention.milliamps(lastDirectRaw)) {
+      // The readings held their last figure over a glitch or a gap: it is that raw figure.
+      rawValue = lastDirectRaw;
     }
-    totals.atMillis = now;
-    totals.volts = volts;
-    totals.milliamps = milliamps;
-    if (counter != null) {
-      totals.counterMah = counter;
-      if (startCounterMah == null) {
-        // The counter came late: what the current said so far, then the counter from here.
-        startCounterMah = counter - totals.integratedMah;
-      }
+    // Where the voltage is not known this second, the last one known stands in for it.
+    if (record.voltage > 0) {
+      lastVolts = record.voltage;
     }
-    if (record.batteryLevel != null) {
-      totals.level = record.batteryLevel;
-      if (startLevel == null) {
-        startLevel = record.batteryLevel;
-      }
-    }
+    boolean stopped =
+        raw.status == BatteryReadings.STATUS_FULL
+            || raw.status == BatteryReadings.STATUS_NOT_CHARGING
+            || raw.status == BatteryReadings.STATUS_DISCHARGING;
+    return new SessionSample(
+        raw.elapsedMillis,
+        lastVolts,
+        plugged,
+        plugged && !stopped && !times.paused(),
+        counter,
+        jumped,
+        record.batteryLevel,
+        rawValue,
+        record.current);
   }
 
-  private static double wattsOf(double volts, double milliamps) {
-    return volts * milliamps / 1000;
+  private void start(long now, boolean firstSight) {
+    startedOnPlugIn = !firstSight;
+    startMillis = now;
+    startLevel = null;
+    level = null;
+    running = null;
+    pending = null;
+    peak = new ConfirmedPeak();
+    judge = new NeighbourJudge();
+  }
+
+  /** Judges the sample before this one, counts it, and keeps this one pending. */
+  private void feed(SessionSample sample) {
+    SessionSample before = pending;
+    if (before != null) {
+      SessionSample counted =
+          judge.judge(before, sample, convention, counterSteps.resolutionMah(), peak);
+      if (running == null) {
+        running = new ChargeTally(counted);
+      } else {
+        running.add(counted, counterSteps.resolutionMah(), convention);
+      }
+    }
+    pending = sample;
+    if (sample.level != null) {
+      level = sample.level;
+      if (startLevel == null) {
+        startLevel = sample.level;
+      }
+    }
+    if (sample.onCharger) {
+      ChargeTally tally;
+      if (running == null) {
+        tally = new ChargeTally(sample);
+      } else {
+        tally = running.copy();
+        tally.add(sample, counterSteps.resolutionMah(), convention);
+      }
+      charged = new Charged(tally, peak.copy(), sample, level);
+    } else if (before != null && before.onCharger) {
+      // The last sample on the charger is judged now: the session as it stood then.
+      charged = new Charged(running.copy(), peak.copy(), before, charged.level);
+    }
   }
 
   /**
@@ -159,40 +210,64 @@ public final class ChargeSession {
     if (charged == null) {
       return null;
     }
+    SessionSample latest = charged.latest;
     ChargeSummary summary = new ChargeSummary();
     summary.charging = onCharger;
     summary.startedOnPlugIn = startedOnPlugIn;
     summary.startedAt = wallNowMillis - (nowMillis - startMillis);
     summary.secondsSinceStart = Math.max(0, Math.round((nowMillis - startMillis) / 1000.0));
-    long durationMillis = charged.atMillis - startMillis;
-    summary.durationSeconds = Math.round(durationMillis / 1000.0);
+    summary.durationSeconds = Math.round((latest.atMillis - startMillis) / 1000.0);
     summary.startLevel = startLevel;
     summary.level = charged.level;
     summary.chargeInMah =
-        startCounterMah != null && charged.counterMah != null
-            ? charged.counterMah - startCounterMah
-            : charged.integratedMah;
-    summary.energyInWh = charged.energyMwh / 1000;
+        bounded(charged.tally.chargeMah(convention), BatteryReadings.MAX_PLAUSIBLE_CAPACITY_MAH);
+    summary.energyInWh = bounded(charged.tally.energyMwh(convention), MAX_ENERGY_MWH) / 1000;
+    long chargingMillis = charged.tally.chargingMillis();
+    double latestWatts = ConfirmedPeak.wattsOf(latest.volts, latest.milliamps(convention));
+    summary.chargingSeconds = Math.round(chargingMillis / 1000.0);
     summary.averageWatts =
-        durationMillis > 0
-            ? charged.energyMwh / (durationMillis / MILLIS_PER_HOUR) / 1000
-            : wattsOf(charged.volts, charged.milliamps);
-    summary.peakWatts = peakWatts;
-    summary.chargingSeconds = summary.durationSeconds;
-    summary.paused = onCharger && times.paused();
+        bounded(
+            chargingMillis > 0
+                ? charged.tally.chargingMwh(convention) / (chargingMillis / MILLIS_PER_HOUR) / 1000
+                : latest.takingCharge ? latestWatts : 0,
+            PlausibleCurrents.MAX_CHARGER_WATTS);
+    double peakWatts = charged.peak.watts(convention);
+    // Before any reading has a neighbour to confirm it, the only one there is stands.
+    summary.peakWatts =
+        bounded(
+            Double.isNaN(peakWatts) ? latestWatts : peakWatts, PlausibleCurrents.MAX_CHARGER_WATTS);
     summary.full = onCharger && lastStatus == BatteryReadings.STATUS_FULL;
-    summary.endedAt = wallNowMillis - (nowMillis - charged.atMillis);
+    summary.paused =
+        onCharger
+            && !summary.full
+            && (times.paused()
+                || lastStatus == BatteryReadings.STATUS_NOT_CHARGING
+                || lastStatus == BatteryReadings.STATUS_DISCHARGING);
+    summary.endedAt = wallNowMillis - (nowMillis - latest.atMillis);
     summary.secondsSinceEnd =
-        onCharger ? 0 : Math.max(0, Math.round((nowMillis - charged.atMillis) / 1000.0));
-    Integer level = charged.level;
+        onCharger ? 0 : Math.max(0, Math.round((nowMillis - latest.atMillis) / 1000.0));
     if (onCharger) {
-      if (level == null || level < 80) {
-        summary.secondsTo80 = times.secondsToLevel(80);
+      Integer shownLevel = charged.level;
+      if (shownLevel != null && shownLevel >= LEVEL_80) {
+        summary.secondsTo80 = 0;
+      } else if (!summary.full) {
+        summary.secondsTo80 = times.secondsToLevel(LEVEL_80);
       }
-      if (level == null || level < 100) {
-        summary.secondsToFull = times.secondsToLevel(100);
+      // The record's own figure, so the card and the statistics screen show one.
+      if (summary.full) {
+        summary.secondsToFull = 0;
+      } else if (lastRecordCharging) {
+        summary.secondsToFull = lastRecordTimeRemaining;
       }
     }
     return summary;
+  }
+
+  /** A figure within ±limit, and 0 for one that is not a number. */
+  private static double bounded(double value, double limit) {
+    if (Double.isNaN(value)) {
+      return 0;
+    }
+    return Math.max(-limit, Math.min(limit, value)) + 0.0;
   }
 }

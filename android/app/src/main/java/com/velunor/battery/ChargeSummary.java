@@ -16,16 +16,23 @@ public final class ChargeSummary {
   public long durationSeconds;
   public Integer startLevel;
   public Integer level;
+  /** From the charge counter where it moves; else, and between its steps, the current's. */
   public double chargeInMah;
+  /** The voltage times the counter's steps; the current's where the counter is coarse or absent. */
   public double energyInWh;
+  /** The energy in while taking charge, over chargingSeconds: what the charger delivered. */
   public double averageWatts;
+  /** The highest reading on the charger that its neighbours or the counter confirm. */
   public double peakWatts;
   /**
    * Seconds the battery was taking charge: the time held, paused or full left out, so the average
    * is the charger's and not diluted by a night on the charger.
    */
   public long chargingSeconds;
-  /** On the charger with the charge held (adaptive charging, a charge limit, heat). */
+  /**
+   * On the charger with the charge held: a hold the charge times see (adaptive charging), or the
+   * status NOT_CHARGING or DISCHARGING (a charge limit, heat).
+   */
   public boolean paused;
   /** On the charger and the platform says FULL. */
   public boolean full;
@@ -33,9 +40,15 @@ public final class ChargeSummary {
   public long endedAt;
   /** Since the last sample on the charger; 0 while on it. */
   public long secondsSinceEnd;
-  /** 0 once the level is there; NO_ESTIMATE without an estimate. */
+  /**
+   * On the charger, 0 once the level is at 80 % or above, else the time to 80 %; NO_ESTIMATE
+   * without one, at FULL below 80 % (it will not come), and off the charger.
+   */
   public long secondsTo80 = BatteryReadings.NO_ESTIMATE;
-  /** The record's time to full while charging, so both screens show one figure; 0 when full. */
+  /**
+   * On the charger, the record's timeRemaining while it says CHARGING (at 100 % too), so both
+   * screens show one figure, and 0 at FULL; NO_ESTIMATE otherwise.
+   */
   public long secondsToFull = BatteryReadings.NO_ESTIMATE;
 
   /** The fields in the bridge's value types; a level not known is left out. */

@@ -54,6 +54,11 @@ public final class ChargeSessionCases {
       within.put("energyInWh", ((Number) energyWithin).doubleValue());
     }
     List<String> problems = new ArrayList<>();
+    for (int i = 0; i < out.size(); i++) {
+      for (String problem : contractProblems(SampleJson.parseObject(out.get(i)))) {
+        problems.add("after sample " + (i + 1) + ": " + problem);
+      }
+    }
     Object to80 = line.get("secondsTo80");
     if (to80 != null) {
       problems.addAll(timeTo80Problems((List<Object>) to80, line.get("taperFrom"), out));
@@ -92,6 +97,61 @@ public final class ChargeSessionCases {
     return problems;
   }
 
+  /**
+   * What the card relies on after every sample: figures that are numbers within what a phone
+   * could show; on the charger, 80 % reached once the level is there, the time to full the
+   * record's own while charging and 0 at FULL; off it, no times at all.
+   */
+  @SuppressWarnings("unchecked")
+  static List<String> contractProblems(Map<String, Object> line) {
+    List<String> problems = new ArrayList<>();
+    if (!(line.get("session") instanceof Map)) {
+      return problems;
+    }
+    Map<String, Object> record = (Map<String, Object>) line.get("record");
+    Map<String, Object> session = (Map<String, Object>) line.get("session");
+    for (String field : new String[] {"peakWatts", "averageWatts"}) {
+      double watts = number(session, field);
+      if (!(Math.abs(watts) <= PlausibleCurrents.MAX_CHARGER_WATTS)) {
+        problems.add(field + " " + watts + " is beyond what a charger delivers");
+      }
+    }
+    for (String field : new String[] {"chargeInMah", "energyInWh"}) {
+      if (Double.isNaN(number(session, field)) || Double.isInfinite(number(session, field))) {
+        problems.add(field + " is not a number: " + session.get(field));
+      }
+    }
+    double to80 = number(session, "secondsTo80");
+    double toFull = number(session, "secondsToFull");
+    if (!Boolean.TRUE.equals(session.get("charging"))) {
+      if (to80 != -1 || toFull != -1) {
+        problems.add("off the charger, yet times to 80 % and full of " + to80 + " and " + toFull);
+      }
+      return problems;
+    }
+    Object level = session.get("level");
+    if (level instanceof Number && ((Number) level).intValue() >= 80 && to80 != 0) {
+      problems.add("at " + level + " %, " + to80 + " seconds to 80 %");
+    }
+    if (Boolean.TRUE.equals(session.get("full")) && toFull != 0) {
+      problems.add("full, yet " + toFull + " seconds to full");
+    }
+    if (Boolean.TRUE.equals(record.get("isCharging"))
+        && toFull != number(record, "timeRemaining")) {
+      problems.add(
+          "charging, the time to full "
+              + toFull
+              + " but the record's "
+              + record.get("timeRemaining"));
+    }
+    return problems;
+  }
+
+  private static double number(Map<String, Object> map, String field) {
+    Object value = map.get(field);
+    return value instanceof Number ? ((Number) value).doubleValue() : Double.NaN;
+  }
+
   @SuppressWarnings("unchecked")
   private static List<String> timeTo80Problems(
       List<Object> truths, Object taperFrom, List<String> out) {
@@ -107,7 +167,8 @@ public final class ChargeSessionCases {
       }
       double truth = ((Number) truths.get(i)).doubleValue();
       Object session = SampleJson.parseObject(out.get(i)).get("session");
-      Object shown = session instanceof Map ? ((Map<String, Object>) session).get("secondsTo80") : null;
+      Object shown =
+          session instanceof Map ? ((Map<String, Object>) session).get("secondsTo80") : null;
       double estimate = shown instanceof Number ? ((Number) shown).doubleValue() : -1;
       double share = i + 1 >= taper ? TO_80_IN_TAPER : TO_80_BEFORE_TAPER;
       double allowed = Math.max(share * truth, TO_80_SLACK_SECONDS);
@@ -168,7 +229,8 @@ public final class ChargeSessionCases {
         continue;
       }
       List<String> problems = problems(line, defaults);
-      System.out.println((problems.isEmpty() ? "ok - session: " : "FAIL - session: ") + line.get("name"));
+      System.out.println(
+          (problems.isEmpty() ? "ok - session: " : "FAIL - session: ") + line.get("name"));
       problems.forEach(p -> System.out.println("  " + p));
       if (problems.isEmpty()) {
         passed++;

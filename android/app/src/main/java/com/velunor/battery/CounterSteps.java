@@ -1,0 +1,80 @@
+package com.velunor.battery;
+
+import java.util.ArrayDeque;
+
+/**
+ * The charge counter's steps from one sample to the next: how far it usually moves, and which
+ * steps no plausible current explains. Some fuel gauges step their counter when they recalibrate;
+ * after such a jump the counter's changes still count, but not its change across the jump.
+ */
+final class CounterSteps {
+  /**
+   * A step this far beyond what any current the state allows could have moved, one step of the
+   * counter's resolution included, is the gauge's, not the battery's.
+   */
+  static final double MIN_JUMP_MAH = 5;
+
+  /** The counter's resolution is the largest of its last few ordinary steps. */
+  static final int USUAL_STEPS = 8;
+
+  private final ArrayDeque<Double> usual = new ArrayDeque<>();
+  private double resolutionMah = Double.POSITIVE_INFINITY;
+  private Double lastMah;
+  private long lastMillis;
+  private RawBattery lastRaw;
+
+  /**
+   * Follows one sample's counter (null: none); true when its step from the last counter reading
+   * is a jump. A reading stamped before the last one is not judged.
+   */
+  boolean observe(RawBattery raw, Double counterMah) {
+    long now = raw.elapsedMillis;
+    if (counterMah == null || (lastMah != null && now < lastMillis)) {
+      return false;
+    }
+    boolean jump = false;
+    if (lastMah != null) {
+      double change = counterMah - lastMah;
+      jump = unexplainedMah(change, now - lastMillis, raw) > MIN_JUMP_MAH;
+      if (!jump && change != 0 && now - lastMillis <= ChargeSession.GAP_MILLIS) {
+        usual.addLast(Math.abs(change));
+        if (usual.size() > USUAL_STEPS) {
+          usual.removeFirst();
+        }
+        resolutionMah = 0;
+        for (double step : usual) {
+          resolutionMah = Math.max(resolutionMah, step);
+        }
+      }
+    }
+    lastMah = counterMah;
+    lastMillis = now;
+    lastRaw = raw;
+    return jump;
+  }
+
+  /** How far the counter moves without the charge having moved more: +∞ before it has moved. */
+  double resolutionMah() {
+    return resolutionMah;
+  }
+
+  /**
+   * How far a change lies outside what the states either side allow over the span, widened by a
+   * step of the resolution: the counter read at the last sample may have been one step short. A
+   * counter that has not moved yet may step by anything: its first step sets its resolution.
+   */
+  private double unexplainedMah(double change, long millis, RawBattery raw) {
+    if (Double.isInfinite(resolutionMah)) {
+      return 0;
+    }
+    double hours = millis / 3_600_000.0;
+    PlausibleCurrents.Range before = PlausibleCurrents.of(lastRaw);
+    PlausibleCurrents.Range after = PlausibleCurrents.of(raw);
+    double lowest = Math.min(before.lowest, after.lowest) * hours - resolutionMah;
+    double highest = Math.max(before.highest, after.highest) * hours + resolutionMah;
+    if (change > highest) {
+      return change - highest;
+    }
+    return change < lowest ? lowest - change : 0;
+  }
+}
