@@ -145,34 +145,6 @@ final class CellVoltage {
     return Math.abs(nearest - implied) <= RATED_SNAP_VOLTS ? nearest : implied;
   }
 
-  /**
-   * Hours of constant voltage from where the taper starts to the cut-off, or until the charge
-   * reaches target, its fall shaped by the cell's curve and scaled so that the charge it delivers
-   * is what the level leaves: the level's scale is known, the resistance less so.
-   */
-  double taperHoursFromStart(
-      double startShare, double startMilliamps, double cutoffMilliamps, double target, double fullMah) {
-    double delivered = taperShare(startShare, startMilliamps, cutoffMilliamps, ohms());
-    double ohms = delivered > 0 ? ohms() * Math.max(0, 1 - startShare) / delivered : ohms();
-    return taperHours(startShare, startMilliamps, cutoffMilliamps, target, fullMah, ohms);
-  }
-
-  /** The share of a full charge a taper delivers from a share and a current to the cut-off. */
-  private double taperShare(double fromShare, double fromMilliamps, double cutoff, double ohms) {
-    if (!(fromMilliamps > cutoff)) {
-      return 0;
-    }
-    double ratio = Math.pow(cutoff / fromMilliamps, 1.0 / TAPER_STEPS);
-    double share = fromShare;
-    double milliamps = fromMilliamps;
-    for (int i = 0; i < TAPER_STEPS; i++) {
-      double next = milliamps * ratio;
-      share += ohms * (milliamps - next) / 1000 / OpenCircuitCurve.slope(share);
-      milliamps = next;
-    }
-    return share - fromShare;
-  }
-
   /** The share at or above from where, at this current, the terminal voltage reaches the limit. */
   double taperShare(double milliamps, double limitVolts, double from) {
     double curve = limitVolts - milliamps / 1000 * ohms() - offset();

@@ -4,12 +4,15 @@ import java.util.ArrayDeque;
 
 /**
  * How long a charge has still to run, from a model of how a lithium-ion charger runs it: constant
- * current up to a level that comes earlier the higher the rate, then constant voltage, the current
- * tapering off roughly exponentially to a cut-off near C/20, where the status turns FULL.
+ * current until the cell's terminal voltage reaches the charger's limit, then constant voltage, the
+ * current falling as the open-circuit voltage closes in on the limit, to a cut-off near C/20, where
+ * the status turns FULL.
  *
- * <p>Before the taper, the time is the charge up to the taper at the present current plus the
- * taper's expected length at this rate. Once the current falls, its decay is fitted from the
- * readings and projected to the cut-off. Fed once per sample with the current the readings trust.
+ * <p>Where the taper starts comes from the phone's own voltage ({@link CellVoltage}); by the rate
+ * alone only where there is no voltage. Once the taper is seen ({@link ConstantVoltage}), its
+ * decay is fitted from the readings and projected to the cut-off. A hold (the current stopped, the
+ * cell at rest below the limit) is no taper: there is no time to full while it lasts, and the
+ * charge after it starts afresh. Fed once per sample with the current the readings trust.
  */
 final class ChargeTimeModel {
   /** The charger stops, and the status turns FULL, once the current has fallen to this, per C. */
@@ -69,12 +72,10 @@ final class ChargeTimeModel {
 
   static final long FLAT_MILLIS = 120_000;
 
-
   private final CellVoltage cell = new CellVoltage();
   private final ConstantVoltage constantVoltage = new ConstantVoltage();
   private final ArrayDeque<double[]> recentVolts = new ArrayDeque<>();
   private double highestVolts;
-  private double limitVolts = Double.NaN;
   private long lowSinceMillis = -1;
   private long backSinceMillis = -1;
   private boolean paused;
@@ -98,7 +99,6 @@ final class ChargeTimeModel {
   private double fitY;
   private double fitTT;
   private double fitTY;
-  private double fitYY;
 
   private int lastLevel = -1;
   private double stepChargeMah;
@@ -187,9 +187,6 @@ final class ChargeTimeModel {
     if (!tapering && (seenInTaper || taperBegun(envelope, smoothed))) {
       tapering = true;
       taperStartMillis = nowMillis;
-      if (voltsKnown()) {
-        limitVolts = recentHighestVolts();
-      }
       // The charge the taper has still to deliver, as it would at an exponential's pace from the
       // present current: by now, a load's dips are small beside the taper's fall.
       double cutoff = cutoffMilliamps();
@@ -226,7 +223,6 @@ final class ChargeTimeModel {
       fitY *= forget;
       fitTT *= forget;
       fitTY *= forget;
-      fitYY *= forget;
       // The average lags a decay by its own span: the envelope's reading stands for then.
       double lag = voltsKnown() ? 0 : SMOOTHING_MILLIS;
       double t = (fitted[0] - lag - taperStartMillis) / 3_600_000.0;
@@ -236,7 +232,6 @@ final class ChargeTimeModel {
       fitY += y;
       fitTT += t * t;
       fitTY += t * y;
-      fitYY += y * y;
     }
   }
 
@@ -317,14 +312,6 @@ final class ChargeTimeModel {
 
   private boolean voltsKnown() {
     return !recentVolts.isEmpty() && cell.fitted();
-  }
-
-  private double recentHighestVolts() {
-    double highest = 0;
-    for (double[] one : recentVolts) {
-      highest = Math.max(highest, one[1]);
-    }
-    return highest;
   }
 
   /** The voltage has stayed within FLAT_VOLTS for a full window, at the charge's highest. */
@@ -497,10 +484,6 @@ final class ChargeTimeModel {
    * The decay's time constant in hours: the model's from where the taper began, giving way to the
    * one fitted to the readings as the taper goes on.
    */
-  private double taperTimeConstant() {
-    return taperFit()[0];
-  }
-
   /**
    * The taper's time constant in hours, and its current now in mA as the fitted decay puts it (NaN
    * without a fit): the model's from where the taper began, giving way to the fit's as the taper
@@ -608,12 +591,10 @@ final class ChargeTimeModel {
     highestMilliamps = 0;
     averaged.clear();
     tapering = false;
-    limitVolts = Double.NaN;
     fitW = 0;
     fitT = 0;
     fitY = 0;
     fitTT = 0;
     fitTY = 0;
-    fitYY = 0;
   }
 }
