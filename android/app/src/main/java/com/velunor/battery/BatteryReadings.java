@@ -41,6 +41,24 @@ public final class BatteryReadings {
 
   static final double MIN_PLAUSIBLE_CAPACITY_MAH = 100;
   static final double MAX_PLAUSIBLE_CAPACITY_MAH = 100_000;
+  /**
+   * No phone or tablet has a smaller battery: the smallest Android phone, the Posh Mobile Micro X
+   * S240 (2015), has 650 mAh (Android Headlines, 19 April 2016); the Unihertz Jelly 950 mAh.
+   */
+  static final double MIN_DESIGN_CAPACITY_MAH = 500;
+  /**
+   * Nor a larger one: the largest rugged phones have 33,000 mAh (Oukitel WP100 Titan, by its
+   * maker) and 28,000 mAh (Energizer Hard Case P28K, The Verge, 25 February 2024); tablets stay
+   * below them (Samsung Galaxy Tab S9 Ultra: 11,200 mAh), rugged ones in the same class.
+   */
+  static final double MAX_DESIGN_CAPACITY_MAH = 40_000;
+  /**
+   * The counter's full charge against the design: a worn battery keeps well over half of it, and
+   * none holds half as much again; beyond either, the design belongs to another battery.
+   */
+  static final double MIN_FULL_OF_DESIGN = 0.5;
+
+  static final double MAX_FULL_OF_DESIGN = 1.5;
   /** One cell rests above 2.5 V; two-cell phones stay under 12 V. */
   static final double MIN_PLAUSIBLE_VOLTS = 2.5;
 
@@ -92,7 +110,7 @@ public final class BatteryReadings {
     BatteryRecord record = new BatteryRecord();
     Double levelFraction = levelFraction(raw.level, raw.scale);
     Double remainingMah = remainingChargeMah(raw.chargeCounter, levelFraction);
-    Double designMah = designCapacityMah(raw.designCapacity);
+    Double designMah = designCapacityMah(raw.designCapacity, remainingMah, levelFraction);
     long now = raw.elapsedMillis;
 
     record.voltage = orZero(voltage.update(now, voltageVolts(raw.voltage)));
@@ -288,15 +306,31 @@ public final class BatteryReadings {
     }
   }
 
+  /** The power profile's capacity where a phone or tablet could have it; else null. */
   static Double designCapacityMah(Double value) {
     if (value == null
-        || value.isNaN()
-        || value.isInfinite()
-        || value <= 0
+        || !(value >= MIN_DESIGN_CAPACITY_MAH && value <= MAX_DESIGN_CAPACITY_MAH)
         || value == PLACEHOLDER_DESIGN_CAPACITY) {
       return null;
     }
     return value;
+  }
+
+  /**
+   * The same, and left out where the counter plainly contradicts it: no full charge the level's
+   * rounding allows (a whole percent stands for up to the next) fits a battery of that design.
+   */
+  static Double designCapacityMah(Double value, Double remainingMah, Double levelFraction) {
+    Double design = designCapacityMah(value);
+    if (design == null || remainingMah == null) {
+      return design;
+    }
+    double highest = remainingMah / levelFraction;
+    double lowest = remainingMah / Math.min(1, levelFraction + 0.01);
+    if (highest < MIN_FULL_OF_DESIGN * design || lowest > MAX_FULL_OF_DESIGN * design) {
+      return null;
+    }
+    return design;
   }
 
   /**
