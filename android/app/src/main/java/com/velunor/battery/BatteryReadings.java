@@ -87,6 +87,9 @@ public final class BatteryReadings {
   private final StuckZero stuckZero = new StuckZero();
   private final TimeRemaining times = new TimeRemaining();
   private final FullCharge fullCharge = new FullCharge();
+  private final CounterSteps counterSteps = new CounterSteps();
+  /** The counter has jumped by itself: its changes still count, its charge ÷ level may not. */
+  private boolean counterJumped;
   private boolean unavailableLogged;
   private boolean heldTrusted;
   private boolean currentTrusted;
@@ -110,7 +113,16 @@ public final class BatteryReadings {
     BatteryRecord record = new BatteryRecord();
     Double levelFraction = levelFraction(raw.level, raw.scale);
     Double remainingMah = remainingChargeMah(raw.chargeCounter, levelFraction);
-    Double designMah = designCapacityMah(raw.designCapacity, remainingMah, levelFraction);
+    if (counterSteps.observe(raw, remainingMah)) {
+      // A gauge that recalibrated: what compared counter readings starts again from this one.
+      counterJumped = true;
+      fullCharge.reanchor();
+      history.reanchor();
+      stuckZero.reanchor(remainingMah);
+    }
+    // After a jump, counter ÷ level may be off by it: neither shown nor set against the design.
+    Double counterMah = counterJumped ? null : remainingMah;
+    Double designMah = designCapacityMah(raw.designCapacity, counterMah, levelFraction);
     long now = raw.elapsedMillis;
 
     record.voltage = orZero(voltage.update(now, voltageVolts(raw.voltage)));
@@ -126,7 +138,7 @@ public final class BatteryReadings {
     int percent = raw.scale == 100 && raw.level >= 0 && raw.level <= 100 ? raw.level : -1;
     fullCharge.observe(now, percent, remainingMah);
     Double shownFullMah =
-        shownFullCapacityMah(fullCharge.counted(), remainingMah, percent, designMah);
+        shownFullCapacityMah(fullCharge.counted(), counterMah, percent, designMah);
     record.currentCapacity = shownFullMah != null ? (double) Math.round(shownFullMah) : null;
     record.designCapacity = designMah;
     record.health = raw.health;

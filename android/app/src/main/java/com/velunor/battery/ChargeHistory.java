@@ -72,6 +72,19 @@ final class ChargeHistory {
     }
   }
 
+  /**
+   * The counter jumped by itself (a gauge recalibrating): its readings so far no longer compare
+   * with the next ones, though the currents still stand.
+   */
+  void reanchor() {
+    ArrayDeque<Sample> kept = new ArrayDeque<>();
+    for (Sample sample : samples) {
+      kept.addLast(new Sample(sample.atMillis, null, sample.rawCurrent));
+    }
+    samples.clear();
+    samples.addAll(kept);
+  }
+
   /** mA into the battery from the counter's change, or null before there is enough to go on. */
   Double estimatedMilliamps() {
     return milliampsOver(MIN_ESTIMATE_MILLIS, 0);

@@ -35,7 +35,7 @@ final class CounterSteps {
     boolean jump = false;
     if (lastMah != null) {
       double change = counterMah - lastMah;
-      jump = unexplainedMah(change, now - lastMillis, raw) > MIN_JUMP_MAH;
+      jump = unexplainedMah(change, now - lastMillis, raw, counterMah) > MIN_JUMP_MAH;
       if (!jump && change != 0 && now - lastMillis <= ChargeSession.GAP_MILLIS) {
         usual.addLast(Math.abs(change));
         if (usual.size() > USUAL_STEPS) {
@@ -60,21 +60,34 @@ final class CounterSteps {
 
   /**
    * How far a change lies outside what the states either side allow over the span, widened by a
-   * step of the resolution: the counter read at the last sample may have been one step short. A
-   * counter that has not moved yet may step by anything: its first step sets its resolution.
+   * step of the resolution: the counter read at the last sample may have been a step short. Before
+   * the counter has moved, its resolution is at most what both readings are whole multiples of.
    */
-  private double unexplainedMah(double change, long millis, RawBattery raw) {
-    if (Double.isInfinite(resolutionMah)) {
-      return 0;
+  private double unexplainedMah(double change, long millis, RawBattery raw, double counterMah) {
+    double resolution = resolutionMah;
+    if (Double.isInfinite(resolution)) {
+      resolution = commonStepMah(lastMah, counterMah);
     }
     double hours = millis / 3_600_000.0;
     PlausibleCurrents.Range before = PlausibleCurrents.of(lastRaw);
     PlausibleCurrents.Range after = PlausibleCurrents.of(raw);
-    double lowest = Math.min(before.lowest, after.lowest) * hours - resolutionMah;
-    double highest = Math.max(before.highest, after.highest) * hours + resolutionMah;
+    double lowest = Math.min(before.lowest, after.lowest) * hours - resolution;
+    double highest = Math.max(before.highest, after.highest) * hours + resolution;
     if (change > highest) {
       return change - highest;
     }
     return change < lowest ? lowest - change : 0;
+  }
+
+  /** The largest step of which both readings are whole multiples, to the µAh. */
+  static double commonStepMah(double aMah, double bMah) {
+    long a = Math.abs(Math.round(aMah * 1000));
+    long b = Math.abs(Math.round(bMah * 1000));
+    while (b != 0) {
+      long rest = a % b;
+      a = b;
+      b = rest;
+    }
+    return a / 1000.0;
   }
 }

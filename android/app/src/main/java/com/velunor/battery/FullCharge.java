@@ -64,6 +64,15 @@ final class FullCharge {
     }
   }
 
+  /**
+   * The counter jumped by itself (a gauge recalibrating): steps timed before it no longer compare
+   * with those after, so the count starts again from the next step. What was counted stays.
+   */
+  void reanchor() {
+    anchored = false;
+    lastChargeMah = null;
+  }
+
   /** The counted full charge in mAh, or null before two level steps have been timed. */
   Double counted() {
     return countedMah;

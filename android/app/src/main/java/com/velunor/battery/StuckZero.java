@@ -15,6 +15,11 @@ final class StuckZero {
   private int levelAtStart = -1;
   private String reason;
 
+  /** The counter jumped by itself: a run of zeros judges its change from here. */
+  void reanchor(Double remainingMah) {
+    counterAtStart = remainingMah;
+  }
+
   /**
    * Follows one reading; returns why the current is not measured when its zeros are stuck, null
    * while they may be real.
