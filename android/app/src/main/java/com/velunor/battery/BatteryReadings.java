@@ -197,10 +197,7 @@ public final class BatteryReadings {
     boolean possible = reported && CurrentConvention.possibleInSomeUnit(raw.currentNow);
     // The counter's evidence goes first, so this very reading is read the way it shows.
     history.add(now, raw.plugged, remainingMah, possible ? raw.currentNow : null);
-    convention.learnFromCounter(
-        history.steadyMedianRawCurrent(),
-        history.directionMilliamps(),
-        history.evidenceMilliamps());
+    convention.learnFromCounter(history.direction(), history.evidence());
     Double reading = null;
     boolean trusted = false;
     if (possible) {
@@ -210,6 +207,9 @@ public final class BatteryReadings {
       boolean glitch =
           recent.far(value, PlausibleCurrents.holdLevel(raw))
               && !convention.plausible(value, raw, flipping);
+      if (glitch) {
+        history.dropLastReading();
+      }
       recent.add(now, value);
       if (!glitch) {
         convention.learn(value, raw, flipping);

@@ -30,6 +30,12 @@ final class ChargeHistory {
   static final double FINE_DIRECTION_MAH = 0.1;
 
   /**
+   * A fuel gauge updates its counter every few seconds and averages what it counts, so for this
+   * long after a plug change the counter still moves with the flow before it.
+   */
+  static final long SETTLE_MILLIS = 10_000;
+
+  /**
    * A reading stamped this much before the last one lost a race between the poll and the
    * broadcast receiver; it is dropped, not taken for a clock that went backwards.
    */
@@ -49,6 +55,7 @@ final class ChargeHistory {
 
   private final ArrayDeque<Sample> samples = new ArrayDeque<>();
   private int plugged = -1;
+  private long settledFromMillis = Long.MIN_VALUE;
 
   /**
    * Adds one reading. A plug change starts over: the load and the direction change with it. A
@@ -63,12 +70,23 @@ final class ChargeHistory {
       return;
     }
     if (pluggedNow != plugged || (last != null && atMillis < last.atMillis)) {
+      // A first sight has no plug change for the counter to trail.
+      settledFromMillis =
+          plugged != -1 && pluggedNow != plugged ? atMillis + SETTLE_MILLIS : Long.MIN_VALUE;
       samples.clear();
       plugged = pluggedNow;
     }
     samples.addLast(new Sample(atMillis, chargeMah, usableRawCurrent));
     while (atMillis - samples.peekFirst().atMillis > WINDOW_MILLIS) {
       samples.removeFirst();
+    }
+  }
+
+  /** The last reading was a glitch: it says nothing of what the counter counts. */
+  void dropLastReading() {
+    Sample last = samples.pollLast();
+    if (last != null) {
+      samples.addLast(new Sample(last.atMillis, last.chargeMah, null));
     }
   }
 
@@ -85,33 +103,66 @@ final class ChargeHistory {
     samples.addAll(kept);
   }
 
+  /**
+   * What the counter did over one span of the window, beside what the readings said over the same
+   * span: the sign is which way they agree, the unit how far apart they are.
+   */
+  static final class Span {
+    final long fromMillis;
+    final long toMillis;
+    /** The counter's change over the span. */
+    final double counterMah;
+    /**
+     * The median of the raw readings over the span, which one glitch does not move; null without
+     * any, or where those the other way carry half the flow of the rest: the counter's net change
+     * and the readings' majority may then disagree, and neither says the sign.
+     */
+    final Integer medianRaw;
+    /**
+     * The raw readings' mean over the span, each weighed by the time it stands for: the counter's
+     * change over the same time is its integral, so their ratio is the unit however the load
+     * varied. Null without readings.
+     */
+    final Double meanRaw;
+
+    Span(long fromMillis, long toMillis, double counterMah, Integer medianRaw, Double meanRaw) {
+      this.fromMillis = fromMillis;
+      this.toMillis = toMillis;
+      this.counterMah = counterMah;
+      this.medianRaw = medianRaw;
+      this.meanRaw = meanRaw;
+    }
+
+    double counterMilliamps() {
+      return counterMah / ((toMillis - fromMillis) / 3_600_000.0);
+    }
+  }
+
   /** mA into the battery from the counter's change, or null before there is enough to go on. */
   Double estimatedMilliamps() {
-    return milliampsOver(MIN_ESTIMATE_MILLIS, 0);
+    Span span = windowSpan(MIN_ESTIMATE_MILLIS, 0);
+    return span != null ? span.counterMilliamps() : null;
+  }
+
+  /** The window, only where the counter moved enough to judge a raw figure's unit by; else null. */
+  Span evidence() {
+    return windowSpan(MIN_EVIDENCE_MILLIS, MIN_EVIDENCE_MAH);
   }
 
   /**
-   * The current the counter implies, only where it moved enough to judge a raw figure by; null
-   * otherwise.
+   * The span over which the counter has moved far enough to say which way the charge goes, though
+   * not yet how fast: its own last moves where it is fine, else the window; null before.
    */
-  Double evidenceMilliamps() {
-    return milliampsOver(MIN_EVIDENCE_MILLIS, MIN_EVIDENCE_MAH);
-  }
-
-  /**
-   * The current the counter implies once it has moved far enough to say which way the charge goes,
-   * though not yet how fast; null before.
-   */
-  Double directionMilliamps() {
-    Double fine = fineDirectionMilliamps();
-    return fine != null ? fine : milliampsOver(MIN_ESTIMATE_MILLIS, MIN_DIRECTION_MAH);
+  Span direction() {
+    Span fine = fineDirection();
+    return fine != null ? fine : windowSpan(MIN_ESTIMATE_MILLIS, MIN_DIRECTION_MAH);
   }
 
   /**
    * A counter finer than whole mAh tells the direction by its own steps: the last few moves all
    * one way, over a few seconds. Null for a whole-mAh counter, or before it has moved so.
    */
-  private Double fineDirectionMilliamps() {
+  private Span fineDirection() {
     Sample newest = null;
     Sample oldest = null;
     Sample later = null;
@@ -120,7 +171,7 @@ final class ChargeHistory {
     int direction = 0;
     for (Iterator<Sample> it = samples.descendingIterator(); it.hasNext(); ) {
       Sample sample = it.next();
-      if (sample.chargeMah == null) {
+      if (!counted(sample)) {
         continue;
       }
       fine |= sample.chargeMah != Math.rint(sample.chargeMah);
@@ -148,36 +199,77 @@ final class ChargeHistory {
         || Math.abs(newest.chargeMah - oldest.chargeMah) < FINE_DIRECTION_MAH) {
       return null;
     }
-    return (newest.chargeMah - oldest.chargeMah)
-        / ((newest.atMillis - oldest.atMillis) / 3_600_000.0);
+    return span(oldest, newest);
   }
 
-  /**
-   * The median of the usable raw currents in the window; null when there are none, or when the
-   * load changed within it: where the readings the other way carry half the flow of the rest, the
-   * counter's net flow and the median's majority may disagree, and neither says the sign.
-   */
-  Integer steadyMedianRawCurrent() {
-    List<Integer> values = new ArrayList<>();
+  /** From the window's first counter reading to its last, where far and long enough apart. */
+  private Span windowSpan(long minMillis, double minMah) {
+    Sample first = null;
+    Sample last = null;
     for (Sample sample : samples) {
+      if (!counted(sample)) {
+        continue;
+      }
+      if (first == null) {
+        first = sample;
+      }
+      last = sample;
+    }
+    if (first == null
+        || last.atMillis - first.atMillis < minMillis
+        || Math.abs(last.chargeMah - first.chargeMah) < minMah) {
+      return null;
+    }
+    return span(first, last);
+  }
+
+  /** Whether the sample's counter reading counts: there is one, and the plug has settled. */
+  private boolean counted(Sample sample) {
+    return sample.chargeMah != null && sample.atMillis >= settledFromMillis;
+  }
+
+  /** The counter's change between two readings and the raw readings over the same time. */
+  private Span span(Sample first, Sample last) {
+    List<Integer> values = new ArrayList<>();
+    double weighed = 0;
+    double millis = 0;
+    Sample before = null;
+    for (Sample sample : samples) {
+      if (sample.atMillis < first.atMillis || sample.atMillis > last.atMillis) {
+        continue;
+      }
       if (sample.rawCurrent != null) {
         values.add(sample.rawCurrent);
       }
+      if (before != null) {
+        // Each end of an interval stands for half of it.
+        double half = (sample.atMillis - before.atMillis) / 2.0;
+        for (Sample end : new Sample[] {before, sample}) {
+          if (end.rawCurrent != null) {
+            weighed += end.rawCurrent * half;
+            millis += half;
+          }
+        }
+      }
+      before = sample;
     }
+    Double mean = millis > 0 ? weighed / millis : null;
     Integer median = median(values);
-    if (median == null) {
-      return null;
-    }
-    double with = 0;
-    double against = 0;
-    for (int value : values) {
-      if ((value > 0) == (median > 0)) {
-        with += Math.abs((double) value);
-      } else {
-        against += Math.abs((double) value);
+    if (median != null) {
+      double with = 0;
+      double against = 0;
+      for (int value : values) {
+        if ((value > 0) == (median > 0)) {
+          with += Math.abs((double) value);
+        } else {
+          against += Math.abs((double) value);
+        }
+      }
+      if (against * 2 >= with) {
+        median = null;
       }
     }
-    return against * 2 >= with ? null : median;
+    return new Span(first.atMillis, last.atMillis, last.chargeMah - first.chargeMah, median, mean);
   }
 
   /** The middle one of values (the upper of the two middle ones), sorting them; null when empty. */
@@ -187,28 +279,5 @@ final class ChargeHistory {
     }
     Collections.sort(values);
     return values.get(values.size() / 2);
-  }
-
-  private Double milliampsOver(long minMillis, double minMah) {
-    Sample first = null;
-    Sample last = null;
-    for (Iterator<Sample> it = samples.iterator(); it.hasNext(); ) {
-      Sample sample = it.next();
-      if (sample.chargeMah == null) {
-        continue;
-      }
-      if (first == null) {
-        first = sample;
-      }
-      last = sample;
-    }
-    if (first == null || last.atMillis - first.atMillis < minMillis) {
-      return null;
-    }
-    double changeMah = last.chargeMah - first.chargeMah;
-    if (Math.abs(changeMah) < minMah) {
-      return null;
-    }
-    return changeMah / ((last.atMillis - first.atMillis) / 3_600_000.0);
   }
 }

@@ -175,7 +175,7 @@ public final class ChargeSession {
       SessionSample counted =
           judge.judge(before, sample, convention, counterSteps.resolutionMah(), peak);
       if (running == null) {
-        running = new ChargeTally(counted);
+        running = new ChargeTally(counted, counterFromMillis());
       } else {
         running.add(counted, counterSteps.resolutionMah(), convention);
       }
@@ -190,7 +190,7 @@ public final class ChargeSession {
     if (sample.onCharger) {
       ChargeTally tally;
       if (running == null) {
-        tally = new ChargeTally(sample);
+        tally = new ChargeTally(sample, counterFromMillis());
       } else {
         tally = running.copy();
         tally.add(sample, counterSteps.resolutionMah(), convention);
@@ -200,6 +200,11 @@ public final class ChargeSession {
       // The last sample on the charger is judged now: the session as it stood then.
       charged = new Charged(running.copy(), peak.copy(), before, charged.level);
     }
+  }
+
+  /** After a plug-in the gauge's counter still trails the flow before it for a few seconds. */
+  private long counterFromMillis() {
+    return startedOnPlugIn ? startMillis + ChargeHistory.SETTLE_MILLIS : startMillis;
   }
 
   /**

@@ -56,10 +56,16 @@ final class ChargeTally {
   private long chargingMillis;
   private double resolutionMah = Double.POSITIVE_INFINITY;
   private SessionSample last;
+  private long counterFromMillis;
 
-  ChargeTally(SessionSample first) {
+  /**
+   * A tally from its first sample; counterFromMillis is when the counter starts to count, since
+   * after a plug-in it still trails the flow before it (ChargeHistory.SETTLE_MILLIS).
+   */
+  ChargeTally(SessionSample first, long counterFromMillis) {
     last = first;
-    referenceMah = first.counterMah;
+    this.counterFromMillis = counterFromMillis;
+    referenceMah = first.atMillis >= counterFromMillis ? first.counterMah : null;
   }
 
   private ChargeTally() {}
@@ -75,6 +81,7 @@ final class ChargeTally {
     copy.chargingMillis = chargingMillis;
     copy.resolutionMah = resolutionMah;
     copy.last = last;
+    copy.counterFromMillis = counterFromMillis;
     return copy;
   }
 
@@ -102,9 +109,12 @@ final class ChargeTally {
         readings.chargingMwh.add(end, end.volts, hours);
       }
     }
-    Double counter = next.counterMah;
+    Double counter = next.atMillis >= counterFromMillis ? next.counterMah : null;
     if (counter == null || referenceMah == null) {
+      // The counter counts from here: what the readings told before it stands as they told it.
       since.add(readings);
+      base.add(since);
+      since.clear();
       referenceMah = counter;
       restartVolts();
       return;

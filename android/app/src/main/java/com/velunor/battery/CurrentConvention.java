@@ -26,6 +26,8 @@ final class CurrentConvention {
   static final long READING_SPAN_MAX_MILLIS = 60_000;
   /** The counter's mean current and a raw figure in the right unit agree within this factor. */
   static final double AGREEMENT_FACTOR = 3;
+  /** The counter must show the other sign this long, and more strongly, to change it. */
+  static final long LASTING_MILLIS = ChargeHistory.MIN_EVIDENCE_MILLIS;
   /**
    * Fuel gauges average over several seconds, so the first readings after a plug change still
    * show the flow before it: they say nothing of the sign.
@@ -71,6 +73,12 @@ final class CurrentConvention {
 
   private int counterSign;
   private String counterEvidence;
+  /** The most charge one span moved in agreement with counterSign: how strong the evidence is. */
+  private double counterSignMah;
+  /** Since when the counter has shown the other sign, and the most charge one such span moved. */
+  private long contraryFromMillis = -1;
+
+  private double contraryMah;
   private int levelSign;
   private String levelEvidence;
 
@@ -206,36 +214,69 @@ final class CurrentConvention {
   }
 
   /**
-   * Judges the median raw figure against the charge counter: which way the counter moves says the
-   * sign, and once it has moved enough, the ratio of the two says the unit (near 1000 µA, near 1
-   * mA).
+   * Judges the readings against the charge counter over the same span: which way the counter moved
+   * against the readings' median says the sign; once it has moved enough, the ratio of the
+   * readings' mean to the counter's over the evidence window says the unit (near 1000 µA, near 1
+   * mA). A sign the counter showed changes only on stronger evidence the other way, lasting {@link
+   * #LASTING_MILLIS}: a gauge whose counter trails its readings by seconds shows the other way
+   * after a brief burst of load, and only briefly.
    */
-  void learnFromCounter(Integer medianRaw, Double directionMilliamps, Double counterMilliamps) {
-    if (medianRaw == null || medianRaw == 0 || directionMilliamps == null) {
+  void learnFromCounter(ChargeHistory.Span direction, ChargeHistory.Span evidence) {
+    if (direction == null
+        || direction.medianRaw == null
+        || direction.medianRaw == 0
+        || direction.counterMah == 0) {
       return;
     }
-    String versus = " against a median reading of " + medianRaw;
+    int medianRaw = direction.medianRaw;
     Unit shown = null;
-    if (counterMilliamps != null) {
-      double ratio = Math.abs(medianRaw) / Math.abs(counterMilliamps);
+    double counterMilliamps = 0;
+    if (evidence != null && evidence.medianRaw != null && evidence.meanRaw != null) {
+      counterMilliamps = evidence.counterMilliamps();
+      double ratio = Math.abs(evidence.meanRaw) / Math.abs(counterMilliamps);
       if (agrees(ratio, 1000)) {
         shown = Unit.MICROAMPS;
       } else if (agrees(ratio, 1)) {
         shown = Unit.MILLIAMPS;
       }
     }
-    int shownSign = (medianRaw > 0) == (directionMilliamps > 0) ? 1 : -1;
-    if (shown == null && counterSign == shownSign) {
+    int shownSign = (medianRaw > 0) == (direction.counterMah > 0) ? 1 : -1;
+    double strength = Math.abs(direction.counterMah);
+    boolean signChanges = counterSign != 0 && shownSign != counterSign;
+    if (!signChanges) {
+      counterSignMah = Math.max(counterSign == 0 ? 0 : counterSignMah, strength);
+      contraryFromMillis = -1;
+      contraryMah = 0;
+    } else {
+      if (contraryFromMillis < 0) {
+        contraryFromMillis = direction.toMillis;
+      }
+      contraryMah = Math.max(contraryMah, strength);
+      if (contraryMah <= counterSignMah
+          || direction.toMillis - contraryFromMillis < LASTING_MILLIS) {
+        signChanges = false;
+        shownSign = counterSign;
+      } else {
+        counterSignMah = contraryMah;
+        contraryFromMillis = -1;
+        contraryMah = 0;
+      }
+    }
+    if (shown == null && !signChanges && counterSign == shownSign) {
       return;
     }
     counterSign = shownSign;
     counterEvidence =
         shown != null
             ? String.format(
-                Locale.ROOT, "from the charge counter: %.0f mA%s", counterMilliamps, versus)
+                Locale.ROOT,
+                "from the charge counter: %.0f mA against a mean reading of %.0f",
+                counterMilliamps,
+                evidence.meanRaw)
             : "from the charge counter: "
-                + (directionMilliamps > 0 ? "rising" : "falling")
-                + versus;
+                + (direction.counterMah > 0 ? "rising" : "falling")
+                + " against a median reading of "
+                + medianRaw;
     if (shown != null) {
       verdictUnit = shown;
       verdictUnitEvidence = counterEvidence;
