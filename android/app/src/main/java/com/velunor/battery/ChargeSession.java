@@ -173,7 +173,7 @@ public final class ChargeSession {
     SessionSample before = pending;
     if (before != null) {
       SessionSample counted =
-          judge.judge(before, sample, convention, counterSteps.resolutionMah(), peak);
+          judge.judge(before, sample, convention, counterSteps.quantumMah(), peak);
       if (running == null) {
         running = new ChargeTally(counted, counterFromMillis());
       } else {

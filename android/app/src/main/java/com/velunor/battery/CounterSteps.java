@@ -19,6 +19,7 @@ final class CounterSteps {
 
   private final ArrayDeque<Double> usual = new ArrayDeque<>();
   private double resolutionMah = Double.POSITIVE_INFINITY;
+  private double quantumMah = Double.POSITIVE_INFINITY;
   private Double lastMah;
   private long lastMillis;
   private RawBattery lastRaw;
@@ -32,6 +33,10 @@ final class CounterSteps {
     if (counterMah == null || (lastMah != null && now < lastMillis)) {
       return false;
     }
+    quantumMah =
+        Double.isInfinite(quantumMah)
+            ? Math.abs(counterMah)
+            : commonStepMah(quantumMah, counterMah);
     boolean jump = false;
     if (lastMah != null) {
       double change = counterMah - lastMah;
@@ -56,6 +61,11 @@ final class CounterSteps {
   /** How far the counter moves without the charge having moved more: +∞ before it has moved. */
   double resolutionMah() {
     return resolutionMah;
+  }
+
+  /** The step every reading so far is a whole multiple of: the counter's own unit of account. */
+  double quantumMah() {
+    return quantumMah;
   }
 
   /**

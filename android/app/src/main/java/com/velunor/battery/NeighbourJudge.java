@@ -11,10 +11,11 @@ final class NeighbourJudge {
   static final double FAR_FACTOR = RecentReadings.FAR_FACTOR;
 
   /**
-   * The counter confirms a reading where its change fits the reading better than the glitch's
-   * bridge, and the two differ by more than this many of its steps.
+   * The counter confirms a reading where it moved over both intervals around it, and its change
+   * fits the reading better than the glitch's bridge, the two differing by more than this many of
+   * the counter's quanta.
    */
-  static final double CONFIRMING_STEPS = 2;
+  static final double CONFIRMING_QUANTA = 2;
 
   /** The last reading that counted as itself, and whether it was confirmed. */
   private SessionSample left;
@@ -29,14 +30,14 @@ final class NeighbourJudge {
       SessionSample reading,
       SessionSample next,
       RecordedConvention convention,
-      double resolutionMah,
+      double counterQuantumMah,
       ConfirmedPeak peak) {
     SessionSample before = neighbour(left, reading) ? left : null;
     SessionSample after = neighbour(reading, next) ? next : null;
     double value = reading.milliamps(convention);
     boolean nearBefore = before != null && !far(value, before.milliamps(convention));
     boolean nearAfter = after != null && !far(value, after.milliamps(convention));
-    boolean counted = counterConfirms(before, reading, after, convention, resolutionMah);
+    boolean counted = counterConfirms(before, reading, after, convention, counterQuantumMah);
     if (before != null && after != null && !nearBefore && !nearAfter && !counted) {
       // A glitch: the reading before it stands confirmed by the one after, where that is near.
       if (!leftConfirmed && !far(before.milliamps(convention), after.milliamps(convention))) {
@@ -71,22 +72,25 @@ final class NeighbourJudge {
 
   /**
    * Whether the counter's change across both neighbours fits the reading as it is better than its
-   * bridge, by more than the counter's resolution could blur.
+   * bridge, by more than the counter's quanta could blur. A counter that did not move in either
+   * interval counts at its own pace, not the samples'.
    */
   private static boolean counterConfirms(
       SessionSample before,
       SessionSample reading,
       SessionSample after,
       RecordedConvention convention,
-      double resolutionMah) {
+      double quantumMah) {
     if (before == null
         || after == null
         || before.counterMah == null
         || reading.counterMah == null
         || after.counterMah == null
+        || before.counterMah.equals(reading.counterMah)
+        || reading.counterMah.equals(after.counterMah)
         || reading.counterJumped
         || after.counterJumped
-        || Double.isInfinite(resolutionMah)) {
+        || Double.isInfinite(quantumMah)) {
       return false;
     }
     double counted = after.counterMah - before.counterMah;
@@ -98,7 +102,7 @@ final class NeighbourJudge {
             after,
             reading.bridged(before, after, convention).milliamps(convention),
             convention);
-    return Math.abs(asIs - bridge) > CONFIRMING_STEPS * resolutionMah
+    return Math.abs(asIs - bridge) > CONFIRMING_QUANTA * quantumMah
         && Math.abs(counted - asIs) < Math.abs(counted - bridge);
   }
 
