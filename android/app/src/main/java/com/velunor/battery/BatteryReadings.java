@@ -388,7 +388,7 @@ public final class BatteryReadings {
   static Double shownFullCapacityMah(
       Double countedMah, Double remainingMah, int percent, Double designMah) {
     if (countedMah != null) {
-      return countedMah;
+      return possibleFullMah(countedMah);
     }
     if (remainingMah == null || percent < MIN_CAPACITY_LEVEL_PERCENT) {
       return null;
@@ -398,7 +398,15 @@ public final class BatteryReadings {
     if (designMah != null && full > MAX_ABOVE_DESIGN * designMah) {
       return null;
     }
-    return full;
+    return possibleFullMah(full);
+  }
+
+  /** A full charge some phone or tablet could hold, worn or new; else null. */
+  private static Double possibleFullMah(double mah) {
+    boolean possible =
+        mah >= MIN_FULL_OF_DESIGN * MIN_DESIGN_CAPACITY_MAH
+            && mah <= MAX_ABOVE_DESIGN * MAX_DESIGN_CAPACITY_MAH;
+    return possible ? mah : null;
   }
 
   /** The time model's full charge where none can be shown: the design, else a rough one. */
@@ -406,7 +414,9 @@ public final class BatteryReadings {
     if (designMah != null) {
       return designMah;
     }
-    return remainingMah != null ? remainingMah / Math.min(1, levelFraction + 0.005) : null;
+    return remainingMah != null
+        ? possibleFullMah(remainingMah / Math.min(1, levelFraction + 0.005))
+        : null;
   }
 
   static String deviceModel(String manufacturer, String model) {
