@@ -39,8 +39,6 @@ public final class BatteryReadings {
   /** Full charge implied by the charge counter; at or above this, the counter is in µAh. */
   static final double MICROAMP_HOURS_THRESHOLD = 200_000;
 
-  static final double MIN_PLAUSIBLE_CAPACITY_MAH = 100;
-  static final double MAX_PLAUSIBLE_CAPACITY_MAH = 100_000;
   /**
    * No phone or tablet has a smaller battery: the smallest Android phone, the Posh Mobile Micro X
    * S240 (2015), has 650 mAh (Android Headlines, 19 April 2016); the Unihertz Jelly 950 mAh.
@@ -59,6 +57,13 @@ public final class BatteryReadings {
   static final double MIN_FULL_OF_DESIGN = 0.5;
 
   static final double MAX_FULL_OF_DESIGN = 1.5;
+  /**
+   * A full charge, counted or counter ÷ level, outside what some phone or tablet could hold (half
+   * the smallest design, the largest one and a tenth) is no battery's: the counter reads wrong.
+   */
+  static final double MIN_PLAUSIBLE_CAPACITY_MAH = 250;
+
+  static final double MAX_PLAUSIBLE_CAPACITY_MAH = 44_000;
   /** One cell rests above 2.5 V; two-cell phones stay under 12 V. */
   static final double MIN_PLAUSIBLE_VOLTS = 2.5;
 
@@ -388,7 +393,7 @@ public final class BatteryReadings {
   static Double shownFullCapacityMah(
       Double countedMah, Double remainingMah, int percent, Double designMah) {
     if (countedMah != null) {
-      return possibleFullMah(countedMah);
+      return countedMah;
     }
     if (remainingMah == null || percent < MIN_CAPACITY_LEVEL_PERCENT) {
       return null;
@@ -398,15 +403,7 @@ public final class BatteryReadings {
     if (designMah != null && full > MAX_ABOVE_DESIGN * designMah) {
       return null;
     }
-    return possibleFullMah(full);
-  }
-
-  /** A full charge some phone or tablet could hold, worn or new; else null. */
-  private static Double possibleFullMah(double mah) {
-    boolean possible =
-        mah >= MIN_FULL_OF_DESIGN * MIN_DESIGN_CAPACITY_MAH
-            && mah <= MAX_ABOVE_DESIGN * MAX_DESIGN_CAPACITY_MAH;
-    return possible ? mah : null;
+    return full;
   }
 
   /** The time model's full charge where none can be shown: the design, else a rough one. */
@@ -414,9 +411,7 @@ public final class BatteryReadings {
     if (designMah != null) {
       return designMah;
     }
-    return remainingMah != null
-        ? possibleFullMah(remainingMah / Math.min(1, levelFraction + 0.005))
-        : null;
+    return remainingMah != null ? remainingMah / Math.min(1, levelFraction + 0.005) : null;
   }
 
   static String deviceModel(String manufacturer, String model) {
