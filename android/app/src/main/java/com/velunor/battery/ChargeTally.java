@@ -110,6 +110,13 @@ final class ChargeTally {
       }
     }
     Double counter = next.atMillis >= counterFromMillis ? next.counterMah : null;
+    if (gap && counter != null && referenceMah == null && from.counterMah != null) {
+      // Only the counter saw what flowed in a gap, trailing or not: it counts from before it.
+      base.add(since);
+      since.clear();
+      referenceMah = from.counterMah;
+      restartVolts();
+    }
     if (counter == null || referenceMah == null) {
       // The counter counts from here: what the readings told before it stands as they told it.
       since.add(readings);
