@@ -11,26 +11,26 @@ final class ChargeTally {
   private static final double MILLIS_PER_HOUR = 3_600_000;
 
   /** Charge, energy, and the energy while taking charge, over some span. */
-  private static final class Part {
+  private static final class Amounts {
     final RawFlow mah;
     final RawFlow mwh;
     final RawFlow chargingMwh;
 
-    Part() {
+    Amounts() {
       this(new RawFlow(), new RawFlow(), new RawFlow());
     }
 
-    Part(RawFlow mah, RawFlow mwh, RawFlow chargingMwh) {
+    Amounts(RawFlow mah, RawFlow mwh, RawFlow chargingMwh) {
       this.mah = mah;
       this.mwh = mwh;
       this.chargingMwh = chargingMwh;
     }
 
-    Part copy() {
-      return new Part(mah.copy(), mwh.copy(), chargingMwh.copy());
+    Amounts copy() {
+      return new Amounts(mah.copy(), mwh.copy(), chargingMwh.copy());
     }
 
-    void add(Part other) {
+    void add(Amounts other) {
       mah.add(other.mah);
       mwh.add(other.mwh);
       chargingMwh.add(other.chargingMwh);
@@ -44,10 +44,10 @@ final class ChargeTally {
   }
 
   /** Up to the counter's last change in this session. */
-  private Part base = new Part();
+  private Amounts base = new Amounts();
 
   /** The readings' integral since then. */
-  private Part since = new Part();
+  private Amounts since = new Amounts();
 
   private boolean anchored;
   private Double referenceMah;
@@ -100,7 +100,7 @@ final class ChargeTally {
     if (charging) {
       chargingMillis += millis;
     }
-    Part readings = new Part();
+    Amounts readings = new Amounts();
     double hours = millis / MILLIS_PER_HOUR / 2;
     for (SessionSample end : new SessionSample[] {from, next}) {
       readings.mah.add(end, 1, hours);
