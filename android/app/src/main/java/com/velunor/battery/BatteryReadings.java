@@ -157,7 +157,7 @@ public final class BatteryReadings {
             shownFullMah != null
                 ? shownFullMah
                 : modelFullMah(remainingMah, levelFraction, designMah),
-            remainingMah,
+            remainingForTimes(remainingMah, fullCharge.counted(), designMah, levelFraction),
             designMah,
             levelFraction);
     return record;
@@ -404,6 +404,19 @@ public final class BatteryReadings {
       return null;
     }
     return full;
+  }
+
+  /**
+   * The charge left that the times count on: the counter's, unless it has jumped, when the level
+   * of a known full charge says as much without the jump in doubt.
+   */
+  private Double remainingForTimes(
+      Double remainingMah, Double countedMah, Double designMah, Double levelFraction) {
+    if (!counterJumped || levelFraction == null) {
+      return remainingMah;
+    }
+    Double fullMah = countedMah != null ? countedMah : designMah;
+    return fullMah != null ? fullMah * levelFraction : remainingMah;
   }
 
   /** The time model's full charge where none can be shown: the design, else a rough one. */
