@@ -132,7 +132,8 @@ public final class BatteryReadings {
 
     record.voltage = orZero(voltage.update(now, voltageVolts(raw.voltage)));
     Double fullMah = fullCapacityMah(remainingMah, levelFraction, designMah);
-    record.current = orZero(currentMilliamps(raw, remainingMah, fullMah, now));
+    Double current = currentMilliamps(raw, remainingMah, fullMah, now);
+    record.current = orZero(current);
     record.isCharging = raw.status == STATUS_CHARGING;
     record.deviceModel = deviceModel(raw.manufacturer, raw.model);
     record.temperature = orZero(temperature.update(now, temperatureCelsius(raw.temperatureTenths)));
@@ -154,6 +155,7 @@ public final class BatteryReadings {
             record,
             percent,
             trustedMilliamps,
+            current,
             shownFullMah != null
                 ? shownFullMah
                 : modelFullMah(remainingMah, levelFraction, designMah),

@@ -114,7 +114,8 @@ final class ChargeTimeModel {
   /**
    * One sample. levelPercent is the platform's whole percent (-1 unknown); capacityMah the best
    * full charge known (null: none); milliamps the trusted current into the battery, or null; volts
-   * the battery's voltage (0: unknown); shownMilliamps the current as shown, trusted or not.
+   * the battery's voltage (0: unknown); shownMilliamps the current as shown, trusted or not (null:
+   * none known).
    */
   void observe(
       long nowMillis,
@@ -123,7 +124,7 @@ final class ChargeTimeModel {
       Double capacityMah,
       Double milliamps,
       double volts,
-      double shownMilliamps) {
+      Double shownMilliamps) {
     boolean isCharging = status == BatteryReadings.STATUS_CHARGING;
     full = status == BatteryReadings.STATUS_FULL;
     boolean gap =
@@ -154,8 +155,11 @@ final class ChargeTimeModel {
     }
     followLevel(levelPercent, milliamps, span);
     // A hold's few mA either way may not be trusted as a measurement (too small for charging),
-    // yet they say the charge has stopped as well as any.
-    followHold(nowMillis, milliamps != null ? milliamps : shownMilliamps, volts);
+    // yet they say the charge has stopped as well as any; no figure at all says nothing.
+    Double held = milliamps != null ? milliamps : shownMilliamps;
+    if (held != null) {
+      followHold(nowMillis, held, volts);
+    }
     cell.observe(
         nowMillis,
         volts,
@@ -404,8 +408,9 @@ final class ChargeTimeModel {
     }
     double cutoff = cutoffMilliamps();
     if (current <= cutoff) {
-      if (!tapering) {
-        // At or below the cut-off and still CHARGING: a charge hold, which ends when it will.
+      if (!tapering || current < (1 - END_DOUBT) * cutoff) {
+        // At or below the cut-off and still CHARGING: a charge hold, or a charge ending, which
+        // ends when it will.
         return Double.NaN;
       }
       // At the end of a taper, the cut-off is within the full charge's own doubt of here.
@@ -480,10 +485,6 @@ final class ChargeTimeModel {
     return Math.min(toCutoff, -tau * Math.log(left));
   }
 
-  /**
-   * The decay's time constant in hours: the model's from where the taper began, giving way to the
-   * one fitted to the readings as the taper goes on.
-   */
   /**
    * The taper's time constant in hours, and its current now in mA as the fitted decay puts it (NaN
    * without a fit): the model's from where the taper began, giving way to the fit's as the taper

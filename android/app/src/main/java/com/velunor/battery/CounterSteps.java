@@ -81,8 +81,10 @@ final class CounterSteps {
     double hours = millis / 3_600_000.0;
     PlausibleCurrents.Range before = PlausibleCurrents.of(lastRaw);
     PlausibleCurrents.Range after = PlausibleCurrents.of(raw);
-    double lowest = Math.min(before.lowest, after.lowest) * hours - resolution;
-    double highest = Math.max(before.highest, after.highest) * hours + resolution;
+    // A reading's least drain is not a span's: a dozing phone's mean over hours is a few mA, so
+    // over a span the counter may always have moved less than a reading's bound, down to nothing.
+    double lowest = Math.min(0, Math.min(before.lowest, after.lowest)) * hours - resolution;
+    double highest = Math.max(0, Math.max(before.highest, after.highest)) * hours + resolution;
     if (change > highest) {
       return change - highest;
     }

@@ -11,10 +11,10 @@ final class SteadyEstimate {
   /** After a longer gap the last figure says nothing of the new one. */
   static final long MAX_GAP_MILLIS = 60_000;
   /**
-   * A figure counted down to nothing moves by no share of itself: from under this, the fresh one
-   * is taken as it is, or a countdown would stick at 0 while the charge goes on.
+   * A figure counted down to nothing moves by no share of itself: it may move by this much a
+   * second at least, or a countdown would stick at 0 while the charge goes on.
    */
-  static final double RESTART_BELOW_SECONDS = 0.5;
+  static final double MIN_STEP_SECONDS = 1;
 
   private double seconds = Double.NaN;
   private long atMillis;
@@ -24,14 +24,11 @@ final class SteadyEstimate {
     long span = nowMillis - atMillis;
     if (Double.isNaN(fresh)) {
       seconds = Double.NaN;
-    } else if (Double.isNaN(seconds)
-        || span < 0
-        || span > MAX_GAP_MILLIS
-        || seconds < RESTART_BELOW_SECONDS) {
+    } else if (Double.isNaN(seconds) || span < 0 || span > MAX_GAP_MILLIS) {
       seconds = fresh;
     } else {
       double counted = Math.max(0, seconds - span / 1000.0);
-      double step = MAX_STEP * seconds * Math.min(1, span / 1000.0);
+      double step = Math.max(MAX_STEP * seconds, MIN_STEP_SECONDS) * Math.min(1, span / 1000.0);
       seconds = Math.max(counted - step, Math.min(counted + step, fresh));
     }
     atMillis = nowMillis;
@@ -43,10 +40,5 @@ final class SteadyEstimate {
     if (!Double.isNaN(seconds)) {
       seconds = shownSeconds;
     }
-  }
-
-  /** The figure of the last update; NaN when it had none. */
-  double seconds() {
-    return seconds;
   }
 }

@@ -26,6 +26,7 @@ final class TimeRemaining {
 
   /**
    * One sample and what the readings made of it: milliamps the trusted current (null: none),
+   * shownMilliamps the current shown, trusted or not (null: none known),
    * fullMah the full charge to model with, remainingMah the counter's charge, designMah the
    * design capacity, levelFraction the level (each null where unknown). Returns the seconds to
    * show, NO_ESTIMATE for none.
@@ -35,12 +36,13 @@ final class TimeRemaining {
       BatteryRecord record,
       int percent,
       Double milliamps,
+      Double shownMilliamps,
       Double fullMah,
       Double remainingMah,
       Double designMah,
       Double levelFraction) {
     long now = raw.elapsedMillis;
-    model.observe(now, raw.status, percent, fullMah, milliamps, record.voltage, record.current);
+    model.observe(now, raw.status, percent, fullMah, milliamps, record.voltage, shownMilliamps);
     if (raw.plugged != 0) {
       drain.clear();
     } else if (milliamps != null && milliamps < 0) {
