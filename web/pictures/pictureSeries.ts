@@ -6,8 +6,8 @@ type Picture = { tab: TabId; samples: readonly number[] };
 /**
  * Twenty samples each, with what the chart must get right: zeros before the first read on a tab
  * whose axis does not start at zero, a current that crosses zero, a plain rising power, a
- * temperature that hardly moves, a discharging phone's power (all below zero) and a voltage that
- * does not move at all.
+ * temperature that hardly moves, a discharging phone's power (all below zero), a voltage that
+ * does not move at all and one that moves by a few millivolts of noise.
  */
 export const PICTURES = {
   voltage: {
@@ -46,6 +46,13 @@ export const PICTURES = {
     ],
   },
   flat: { tab: 'voltage', samples: new Array<number>(20).fill(4.2) },
+  steadyVoltage: {
+    tab: 'voltage',
+    samples: [
+      4.193, 4.194, 4.192, 4.195, 4.194, 4.196, 4.195, 4.197, 4.196, 4.198,
+      4.197, 4.196, 4.198, 4.199, 4.198, 4.2, 4.199, 4.201, 4.2, 4.202,
+    ],
+  },
 } satisfies Record<string, Picture>;
 
 export type PictureName = keyof typeof PICTURES;

@@ -45,9 +45,11 @@ function LineChart({
   chartConfig,
 }: Props) {
   const shadingId = `shading${useId().replace(/[^\w-]/g, '')}`;
+  const labelStep = 10 ** -chartConfig.decimalPlaces;
   const { line, shading, dots, labels, gridYs, labelX } = useMemo(
-    () => chartGeometry(samples, { width, height, segments, fromZero }),
-    [samples, width, height, segments, fromZero],
+    () =>
+      chartGeometry(samples, { width, height, segments, fromZero, labelStep }),
+    [samples, width, height, segments, fromZero, labelStep],
   );
   const labelTexts = labels
     .map(l => `${toFixedDecimals(l.value, chartConfig.decimalPlaces)}${suffix}`)

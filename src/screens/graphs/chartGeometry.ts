@@ -15,6 +15,8 @@ export type ChartFrame = {
   /** the value axis' intervals; it has one label more */
   segments: number;
   fromZero: boolean;
+  /** the least step the value labels show apart (0.01 for two decimals) */
+  labelStep: number;
 };
 
 export type AxisLabel = { y: number; value: number };
@@ -37,9 +39,16 @@ function finite(values: readonly number[]): number[] {
 
 /**
  * The axis runs from the lowest to the highest sample, or from zero where the series asks and
- * the samples do not cross it; a flat series gets a span of 1 so nothing divides by zero.
+ * the samples do not cross it; a flat series gets a span of 1 so nothing divides by zero. A span
+ * too small for its labels to differ is widened around the samples, so that each segment spans
+ * at least a label's step: a few millivolts of noise are not drawn as a zigzag under labels that
+ * all read the same.
  */
-function scaleOf(values: readonly number[], fromZero: boolean) {
+function scaleOf(
+  values: readonly number[],
+  fromZero: boolean,
+  least: number,
+) {
   if (values.length === 0) {
     return { min: 0, max: 0, span: 1 };
   }
@@ -48,15 +57,22 @@ function scaleOf(values: readonly number[], fromZero: boolean) {
   const span = fromZero
     ? Math.max(...values, 0) - Math.min(...values, 0) || 1
     : max - min || 1;
-  return { min, max, span };
+  if (span >= least) {
+    return { min, max, span };
+  }
+  if (fromZero) {
+    return { min, max, span: least };
+  }
+  const middle = (min + max) / 2;
+  return { min: middle - least / 2, max: middle + least / 2, span: least };
 }
 
 export function chartGeometry(
   samples: readonly number[],
-  { width, height, segments, fromZero }: ChartFrame,
+  { width, height, segments, fromZero, labelStep }: ChartFrame,
 ): ChartGeometry {
   const values = finite(samples);
-  const { min, max, span } = scaleOf(values, fromZero);
+  const { min, max, span } = scaleOf(values, fromZero, segments * labelStep);
   const empty = values.length === 0;
   // The height of the zero line above the plot's foot, as the samples place it.
   const base =
