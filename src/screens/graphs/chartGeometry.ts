@@ -44,11 +44,7 @@ function finite(values: readonly number[]): number[] {
  * at least a label's step: a few millivolts of noise are not drawn as a zigzag under labels that
  * all read the same.
  */
-function scaleOf(
-  values: readonly number[],
-  fromZero: boolean,
-  least: number,
-) {
+function scaleOf(values: readonly number[], fromZero: boolean, least: number) {
   if (values.length === 0) {
     return { min: 0, max: 0, span: 1 };
   }
