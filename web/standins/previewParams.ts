@@ -25,6 +25,9 @@ export const SYSTEM_BAR_HEIGHTS: Readonly<Record<SystemBars, number>> = {
 
 const SYSTEM_BARS = Object.keys(SYSTEM_BAR_HEIGHTS) as SystemBars[];
 
+/** What `?fontScale=` may say: Android's text sizes, from Default to Android 14's largest. */
+export const FONT_SCALES = ['1', '1.3', '1.5', '2'] as const;
+
 type PreviewSwitch = {
   /** What the warning names as accepted. */
   readonly accepts: string;
@@ -43,6 +46,7 @@ export const PREVIEW_SWITCHES: Readonly<Record<string, PreviewSwitch>> = {
   consent: oneOf(CONSENT_SCENARIOS),
   systemBars: oneOf(SYSTEM_BARS),
   chartPicture: oneOf(PICTURE_NAMES),
+  fontScale: oneOf(FONT_SCALES),
   seed: { accepts: 'a number or any text', isValid: text => text !== '' },
   speed: {
     accepts: 'a number above 0',
@@ -112,4 +116,10 @@ export function systemBars(
 ): SystemBars {
   const text = params.get('systemBars');
   return SYSTEM_BARS.find(name => name === text) ?? 'none';
+}
+
+/** The phone's font scale: how many times larger than at Default every text is drawn. */
+export function fontScale(params: URLSearchParams = previewParams()): number {
+  const text = params.get('fontScale');
+  return Number(FONT_SCALES.find(value => value === text) ?? '1');
 }
