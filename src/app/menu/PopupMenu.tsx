@@ -1,4 +1,10 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { USE_NATIVE_DRIVER } from '../../theme/nativeDriver';
 import { theme } from '../../theme/theme';
@@ -10,6 +16,9 @@ type Props = {
 };
 
 const DURATION_MS = 300;
+
+/** Where the app lies within the modal, in px. */
+type AppArea = { left: number; top: number; width: number; height: number };
 
 /**
  * The header menu's overlay. The dimming shows and hides at once; only the box animates,
@@ -29,6 +38,19 @@ export default function PopupMenu({ menuVisible, setMenuVisible }: Props) {
     return () => animation.stop();
   }, [menuVisible, menuOpacity]);
 
+  // The box keeps to the app's own corner, which the modal need not share: in the browser
+  // preview the modal covers the whole page and the app only its phone frame.
+  const appArea = useRef<View>(null);
+  const overlay = useRef<View>(null);
+  const [area, setArea] = useState<AppArea | null>(null);
+  const placeInApp = useCallback(() => {
+    appArea.current?.measureInWindow((x, y, width, height) => {
+      overlay.current?.measureInWindow((overlayX, overlayY) => {
+        setArea({ left: x - overlayX, top: y - overlayY, width, height });
+      });
+    });
+  }, []);
+
   const close = () => setMenuVisible(false);
   const translateY = useMemo(
     () =>
@@ -44,6 +66,13 @@ export default function PopupMenu({ menuVisible, setMenuVisible }: Props) {
         pointerEvents="none"
         style={[styles.keeper, { opacity: menuOpacity }]}
       />
+      <View
+        ref={appArea}
+        collapsable={false}
+        pointerEvents="none"
+        style={styles.appArea}
+        onLayout={placeInApp}
+      />
       <Modal
         accessibilityLabel="Menu"
         transparent
@@ -51,7 +80,8 @@ export default function PopupMenu({ menuVisible, setMenuVisible }: Props) {
         visible={menuVisible}
         onRequestClose={close}
       >
-        <View style={styles.overlay}>
+        {/* Measured again whenever the modal opens or the window changes size. */}
+        <View ref={overlay} style={styles.overlay} onLayout={placeInApp}>
           {/* Not a Tab stop: opening puts focus on the first entry, and Escape closes. */}
           <Pressable
             accessibilityRole="button"
@@ -60,17 +90,22 @@ export default function PopupMenu({ menuVisible, setMenuVisible }: Props) {
             onPress={close}
             style={styles.layer}
           />
-          {/* Presses on the box outside its entries fall through to the layer. */}
-          <Animated.View
-            testID="menu-box"
+          <View
             pointerEvents="box-none"
-            style={[
-              styles.box,
-              { opacity: menuOpacity, transform: [{ translateY }] },
-            ]}
+            style={area ? [styles.placed, area] : styles.appArea}
           >
-            <NavigationMenu setMenuVisible={setMenuVisible} />
-          </Animated.View>
+            {/* Presses on the box outside its entries fall through to the layer. */}
+            <Animated.View
+              testID="menu-box"
+              pointerEvents="box-none"
+              style={[
+                styles.box,
+                { opacity: menuOpacity, transform: [{ translateY }] },
+              ]}
+            >
+              <NavigationMenu setMenuVisible={setMenuVisible} />
+            </Animated.View>
+          </View>
         </View>
       </Modal>
     </>
@@ -79,6 +114,8 @@ export default function PopupMenu({ menuVisible, setMenuVisible }: Props) {
 
 const styles = StyleSheet.create({
   keeper: { position: 'absolute', width: 0, height: 0 },
+  appArea: StyleSheet.absoluteFillObject,
+  placed: { position: 'absolute' },
   overlay: { flex: 1 },
   layer: {
     position: 'absolute',
