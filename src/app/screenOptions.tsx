@@ -18,6 +18,11 @@ const cardStyle =
     ? { backgroundColor: colors.background, flex: 1 }
     : { backgroundColor: colors.background };
 
+// The stack keeps a centred title 48 px from each edge, less than the ⋮ button takes (40 px and
+// its 16 px margin): the title keeps that and a gap clear on both sides, so it stays centred, and
+// shrinks to an ellipsis at a large font scale rather than run under the button.
+const TITLE_CLEARANCE = 40 + theme.spacing.medium + theme.spacing.small;
+
 /** The header every route shares; only the title differs. */
 export function makeScreenOptions(
   setMenuVisible: (visible: boolean) => void,
@@ -34,6 +39,11 @@ export function makeScreenOptions(
     headerTitleStyle: { color: colors.text, fontSize: 18, fontWeight: '600' },
     headerTintColor: colors.primary,
     headerTitle: props => <HeaderTitle {...props} />,
+    headerTitleContainerStyle: {
+      marginHorizontal: TITLE_CLEARANCE,
+      maxWidth: '100%',
+      flexShrink: 1,
+    },
     headerRight: () => <MenuButton setMenuVisible={setMenuVisible} />,
     cardStyle,
     gestureDirection: 'horizontal',

@@ -34,15 +34,21 @@ export const commonStyles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
+  // A label and its value share a line while they fit; at a large font scale the value moves to
+  // a line of its own, still on the right, and either wraps within the row.
   statRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
+    columnGap: spacing.small,
     paddingVertical: spacing.small,
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
     marginBottom: spacing.small,
   },
+  rowLabel: { flexShrink: 1 },
+  rowValue: { flexShrink: 1, marginLeft: 'auto', textAlign: 'right' },
   button: {
     backgroundColor: colors.primary,
     ...buttonBase,

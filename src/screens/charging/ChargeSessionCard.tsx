@@ -36,7 +36,7 @@ export default function ChargeSessionCard() {
 
 type RowProps = { label: string; value: string };
 
-// A row of its own per figure, so a value that wraps at a large font scale stays beside its
+// A row of its own per figure, so a value that wraps at a large font scale stays with its
 // label.
 function SessionRow({ label, value }: RowProps) {
   return (
@@ -67,18 +67,22 @@ const styles = StyleSheet.create({
     color: colors.text,
     marginBottom: spacing.small,
   },
+  // As the statistics rows: the value on a line of its own once the two no longer fit.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
-    gap: spacing.small,
+    columnGap: spacing.small,
     paddingVertical: spacing.xsmall,
   },
   label: {
+    flexShrink: 1,
     fontSize: typography.caption.fontSize,
     color: colors.textSecondary,
   },
   value: {
     flexShrink: 1,
+    marginLeft: 'auto',
     fontSize: typography.caption.fontSize,
     fontWeight: '600',
     color: colors.text,

@@ -19,6 +19,7 @@ function StatRow({ label, value, valueColor }: Props) {
         style={[
           commonStyles.value,
           styles.text,
+          commonStyles.rowValue,
           valueColor !== undefined && { color: valueColor },
         ]}
       >
@@ -35,4 +36,4 @@ const styles = StyleSheet.create({
 });
 
 // Made once, so the label is not drawn again with each new value.
-const LABEL = [commonStyles.label, styles.text];
+const LABEL = [commonStyles.label, styles.text, commonStyles.rowLabel];
