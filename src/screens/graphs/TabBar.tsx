@@ -56,16 +56,21 @@ function TabBar({ activeTab, onTabPress }: Props) {
 export default memo(TabBar);
 
 const styles = StyleSheet.create({
+  // Tabs share the row while their labels fit; at a large font scale they wrap onto more rows
+  // rather than lay their labels over each other.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     backgroundColor: theme.colors.cardBackground,
     borderRadius: theme.borderRadius.pill,
     padding: theme.spacing.xsmall,
     marginBottom: theme.spacing.medium,
   },
   tab: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 'auto',
     alignItems: 'center',
+    paddingHorizontal: theme.spacing.small,
     paddingVertical: theme.spacing.small,
     borderRadius: theme.borderRadius.pill,
   },
