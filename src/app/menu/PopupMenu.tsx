@@ -114,7 +114,7 @@ export default function PopupMenu({ menuVisible, setMenuVisible }: Props) {
 
 const styles = StyleSheet.create({
   keeper: { position: 'absolute', width: 0, height: 0 },
-  appArea: StyleSheet.absoluteFillObject,
+  appArea: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   placed: { position: 'absolute' },
   overlay: { flex: 1 },
   layer: {
