@@ -7,8 +7,11 @@ import { installSimulatedBattery } from './standins/simulatedBattery';
 import { installBrowserBack } from './standins/browserBack';
 import { ChartPicture } from './pictures/chartPicture';
 import { isPictureName } from './pictures/pictureSeries';
+import { switchNotes } from './standins/switchNotes';
+import { showSwitchNotes } from './switchNotesPanel';
 
 const params = previewParams();
+showSwitchNotes(switchNotes(window.location.search));
 const picture = params.get('chartPicture');
 const rootTag = document.getElementById('root');
 

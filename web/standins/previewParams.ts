@@ -58,6 +58,12 @@ export const PREVIEW_SWITCHES: Readonly<Record<string, PreviewSwitch>> = {
 /** The remote settings, which the address may also set (as values a fetch activated). */
 const REMOTE_SETTING_NAMES = Object.keys(REMOTE_DEFAULTS);
 
+/** Every name the address may hold: the switches, then the remote settings. */
+export const ADDRESS_NAMES: readonly string[] = [
+  ...Object.keys(PREVIEW_SWITCHES),
+  ...REMOTE_SETTING_NAMES,
+];
+
 /**
  * The switches in `search`, with every value a switch does not accept dropped, so the
  * preview carries on with that switch's default; `warn` hears once of each dropped value,
@@ -68,7 +74,7 @@ export function readPreviewSwitches(
   warn: (message: string) => void,
 ): URLSearchParams {
   const params = new URLSearchParams(search);
-  const known = [...Object.keys(PREVIEW_SWITCHES), ...REMOTE_SETTING_NAMES];
+  const known = ADDRESS_NAMES;
   for (const name of new Set(params.keys())) {
     if (!known.includes(name)) {
       warn(
