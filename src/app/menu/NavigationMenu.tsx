@@ -31,9 +31,12 @@ function Entry({ icon, label, onPress, onFocus, ref }: EntryProps) {
       onFocus={onFocus}
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
     >
-      {/* The icon is decoration: the entry is named by its words alone. */}
+      {/* The icon is decoration: the entry is named by its words alone. Like the phone's
+          own icons it keeps its size at a large font scale, and so stays in its circle. */}
       <View style={styles.iconCircle} aria-hidden>
-        <Text style={styles.icon}>{icon}</Text>
+        <Text style={styles.icon} allowFontScaling={false}>
+          {icon}
+        </Text>
       </View>
       <Text style={styles.label}>{label}</Text>
     </Pressable>
