@@ -594,7 +594,12 @@ function run(command, args) {
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });
-  return { status: result.status, output: `${result.stdout}${result.stderr}` };
+  return {
+    status: result.status,
+    stdout: result.stdout,
+    stderr: result.stderr,
+    output: `${result.stdout}${result.stderr}`,
+  };
 }
 
 function mustRun(what, command, args) {
@@ -765,7 +770,14 @@ function runGlueTests(kotlin, compiler, appFiles, classpath, dir) {
     [out, classpath, stdlib].join(path.delimiter),
     'com.velunor.battery.BatteryGlueTestKt',
   ]);
-  process.stdout.write(`${result.output.trimEnd().replace(/^/gm, '  ')}\n`);
+  const indented = (text, by) => text.trimEnd().replace(/^/gm, by);
+  process.stdout.write(`${indented(result.stdout, '  ')}\n`);
+  // android.util.Log's stub writes to stderr; set apart, the app's messages about the phones the
+  // tests simulate do not read as the check's own.
+  if (result.stderr.trim()) {
+    console.log("  the app's log on the tests' simulated phones:");
+    process.stdout.write(`${indented(result.stderr, '    ')}\n`);
+  }
   if (result.status !== 0) {
     problems.push('the glue tests failed');
   }
@@ -915,9 +927,15 @@ function main() {
         continue;
       }
       if (process.env.VERBOSE) console.log(errors);
+      const before = problems.length;
       checkMinimumLevelErrors(errors, stubMembers, level);
+      // Each call above the minimum level is a compile error here; only those checked to sit
+      // behind their SDK_INT check pass, and the line says so rather than counting "errors".
+      const calls = errors.length === 1 ? 'call' : 'calls';
       console.log(
-        `  ${errors.length} errors, where the ${GUARDED.length} calls behind SDK_INT checks are expected`,
+        problems.length === before
+          ? `  ${errors.length} ${calls} that need a newer API level than ${level} checked: each is behind its SDK_INT check`
+          : `  ${errors.length} compile errors at API ${level}, not all of them calls behind an SDK_INT check (listed below)`,
       );
     }
   }
