@@ -5,6 +5,7 @@ import { logError } from '../../platform/log';
 import { storeWebPage } from './storeLinks';
 import { openUrl } from '../../platform/urlOpener';
 import { theme } from '../../theme/theme';
+import { useTextRoom } from '../../theme/useTextRoom';
 
 type Props = {
   icon: string;
@@ -45,6 +46,8 @@ export default function AppCard({
   description,
   packageId,
 }: Props) {
+  // Once the row has too little room for the words, "Get App" moves under them.
+  const textsRoom = useTextRoom(TEXTS_MIN_WIDTH);
   return (
     <Pressable
       accessibilityRole="button"
@@ -58,7 +61,7 @@ export default function AppCard({
       <View style={styles.iconBox} aria-hidden>
         <Text style={styles.icon}>{icon}</Text>
       </View>
-      <View style={styles.texts}>
+      <View style={[styles.texts, textsRoom]}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.description}>{description}</Text>
       </View>
@@ -68,6 +71,9 @@ export default function AppCard({
     </Pressable>
   );
 }
+
+/** The least width of the title and description at Default text size. */
+const TEXTS_MIN_WIDTH = 90;
 
 const CARD = {
   background: '#FFFFFF',
@@ -81,6 +87,8 @@ const CARD = {
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: theme.spacing.small,
     alignItems: 'center',
     backgroundColor: CARD.background,
     borderWidth: 1,
@@ -101,6 +109,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '600', color: CARD.title },
   description: { fontSize: 14, color: CARD.description, marginTop: 2 },
   pill: {
+    marginLeft: 'auto',
     backgroundColor: CARD.pill,
     borderRadius: theme.borderRadius.pill,
     paddingVertical: theme.spacing.small,

@@ -76,6 +76,7 @@ export default function StarRating({
             {/* The star is drawn, not read: the radio's name says what it does. */}
             <Text
               aria-hidden
+              maxFontSizeMultiplier={STAR_MAX_SCALE}
               style={[styles.glyph, n <= rating ? styles.on : styles.off]}
             >
               ★
@@ -87,6 +88,9 @@ export default function StarRating({
   );
 }
 
+// A star is a picture and its radio's name says what it means: it grows less than the words.
+const STAR_MAX_SCALE = 1.3;
+
 const styles = StyleSheet.create({
   root: { alignItems: 'center', marginVertical: theme.spacing.small },
   review: {
@@ -95,7 +99,8 @@ const styles = StyleSheet.create({
     color: STAR_ON,
     marginBottom: theme.spacing.xsmall,
   },
-  row: { flexDirection: 'row' },
+  // On a narrow phone at a large text size the stars take a second line rather than run off it.
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   star: { paddingHorizontal: theme.spacing.xsmall },
   pressed: { opacity: 0.7 },
   glyph: { fontSize: 40 },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { getBatteryStats, type PowerReading } from '../../battery/readings';
 import { roundTo2, toShortest } from '../../battery/numberFormats';
 import { theme } from '../../theme/theme';
+import { useTextRoom } from '../../theme/useTextRoom';
 import { FixedText } from '../FixedText';
 import { usePolling } from './usePolling';
 import { LiveFigure } from '../LiveFigure';
@@ -39,11 +40,15 @@ export default function ChargingDetails() {
 
 type CardProps = { label: string; value: number; unit: string };
 
+/** The least width of a card at Default text size; the two share the row while both have it. */
+const CARD_MIN_WIDTH = 120;
+
 function DetailCard({ label, value, unit }: CardProps) {
   const shown = toShortest(value);
+  const room = useTextRoom(CARD_MIN_WIDTH);
   return (
     <View
-      style={styles.card}
+      style={[styles.card, room]}
       accessible
       role="group"
       accessibilityLabel={`${label} ${shown} ${unit}`}
@@ -62,10 +67,12 @@ const styles = StyleSheet.create({
   row: {
     width: '100%',
     flexDirection: 'row',
-    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    gap: spacing.small,
   },
   card: {
-    width: '48%',
+    flexGrow: 1,
+    flexBasis: '40%',
     alignItems: 'center',
     padding: spacing.medium,
     borderRadius: borderRadius.medium,

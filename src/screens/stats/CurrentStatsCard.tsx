@@ -6,6 +6,7 @@ import { calculatePower } from '../../battery/calculatePower';
 import { finiteOrUndefined } from '../../battery/recordReaders';
 import CardTitle from './CardTitle';
 import StatTile from './StatTile';
+import { theme } from '../../theme/theme';
 import { formatTimeRemaining } from './statsDisplay';
 
 type Props = {
@@ -53,6 +54,6 @@ const styles = StyleSheet.create({
   tiles: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    justifyContent: 'space-between',
+    columnGap: theme.spacing.small,
   },
 });
