@@ -10,19 +10,13 @@ import { isInside, WAYS } from './userScroll';
 const SCALES = ['1.3', '2'] as const;
 const WIDTHS = [320, 360, 412] as const;
 const MAX_STEPS = 40;
-// Judged elsewhere: the ads' creatives, which the ad slots lay out, and the menu's icons in their
-// circles, which the menu's own layout holds (at 2 an icon's line is taller than its circle).
-const LEFT_OUT = [
-  '[data-testid="stand-in-native-ad"]',
-  '[role="dialog"] [aria-hidden="true"]',
-].join(', ');
 
 /** Every fault met while wheeling from where the screen is down to its last element. */
 async function faultsDownTo(page: Page, screen: Screen): Promise<TextFault[]> {
   const faults: TextFault[] = [];
   const last = screen.last(page);
   for (let step = 0; step <= MAX_STEPS; step += 1) {
-    faults.push(...(await textFaults(page, LEFT_OUT)));
+    faults.push(...(await textFaults(page)));
     if (await isInside(page, last)) {
       return faults;
     }
@@ -56,7 +50,7 @@ for (const scale of SCALES) {
           await expect(
             page.getByRole('button', { name: 'About us', exact: true }),
           ).toBeVisible();
-          found.menu = distinct(await textFaults(page, LEFT_OUT));
+          found.menu = distinct(await textFaults(page));
         }
       });
       expect(found).toEqual({

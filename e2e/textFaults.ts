@@ -12,12 +12,8 @@ export type TextFault = {
  * The faults on the screen as it is shown now. Texts drawn inside an SVG (the chart's own
  * labels) are left out.
  */
-export function textFaults(
-  page: Page,
-  /** Where texts are not judged (a selector), for what another part of the app lays out. */
-  leaveOut: string,
-): Promise<TextFault[]> {
-  return page.evaluate(leaveOutSelector => {
+export function textFaults(page: Page): Promise<TextFault[]> {
+  return page.evaluate(() => {
     type Box = { left: number; top: number; right: number; bottom: number };
     // A pixel of slack for sub-pixel layout and antialiased glyph edges.
     const SLACK = 1;
@@ -120,13 +116,7 @@ export function textFaults(
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const el = node.parentElement;
       const text = (node.textContent ?? '').trim();
-      if (
-        !el ||
-        text === '' ||
-        el.closest('svg') ||
-        el.closest(leaveOutSelector) ||
-        !seen(el)
-      ) {
+      if (!el || text === '' || el.closest('svg') || !seen(el)) {
         continue;
       }
       const range = document.createRange();
@@ -234,5 +224,5 @@ export function textFaults(
       }
     }
     return faults;
-  }, leaveOut);
+  });
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { theme } from '../theme/theme';
+import { useTextRoom } from '../theme/useTextRoom';
 import AdCallToAction from './AdCallToAction';
 import AdLabel from './AdLabel';
 import {
@@ -15,6 +16,8 @@ import { iconUrl, presentText, ratingText } from './nativeAssets';
 export default function ContentNativeAd({ ad }: { ad: LoadedNativeAd }) {
   const icon = iconUrl(ad);
   const rating = ratingText(ad.starRating);
+  // At a large font scale the headline takes a line of its own rather than split its words.
+  const titlesRoom = useTextRoom(TITLES_ROOM);
   return (
     <NativeAdFrame ad={ad} style={styles.frame}>
       <View style={styles.column}>
@@ -24,7 +27,7 @@ export default function ContentNativeAd({ ad }: { ad: LoadedNativeAd }) {
               <Image source={{ uri: icon }} style={styles.icon} />
             </AdAsset>
           )}
-          <View style={styles.titles}>
+          <View style={[styles.titles, titlesRoom]}>
             <AdAsset role="headline">
               <Text style={styles.headline}>{ad.headline}</Text>
             </AdAsset>
@@ -59,11 +62,15 @@ export default function ContentNativeAd({ ad }: { ad: LoadedNativeAd }) {
 
 const { colors, spacing, typography, borderRadius } = theme;
 
+/** The headline's least width at the default text size: a long word of it, whole. */
+const TITLES_ROOM = 120;
+
 const styles = StyleSheet.create({
   frame: { width: '100%', borderWidth: 1, borderColor: colors.border },
   column: { padding: spacing.small },
   header: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     minHeight: 60,
     overflow: 'hidden',
