@@ -27,10 +27,6 @@ final class CellVoltage {
   /** The curve's offset forgets with this time constant: the curve's shape is only typical. */
   static final long FIT_MEMORY_MILLIS = 20 * 60_000;
 
-  /** The rated charge voltages of phone cells, per cell: 4.20 V plain, 4.35 V to 4.48 V high-voltage. */
-  static final double[] RATED_VOLTS = {4.20, 4.35, 4.40, 4.45, 4.48};
-  /** An implied limit this close to a rated one is taken for it. */
-  static final double RATED_SNAP_VOLTS = 0.03;
   /** A reading stands for the time since the one before, in minutes, but no longer than this. */
   static final double MAX_WEIGHT_MINUTES = 1;
   /** Steps of a taper's integration, each the same share of its current's fall. */
@@ -131,18 +127,10 @@ final class CellVoltage {
 
   /**
    * The charger's voltage limit the cell implies: a charger ends at its cell's rated voltage, so
-   * the limit is where a full cell's current has fallen to the cut-off. Near one of the rated
-   * voltages phone cells have, that one: the curve's top is extrapolated, the ratings are not.
+   * the limit is where a full cell's current has fallen to the cut-off.
    */
   double limitVolts(double cutoffMilliamps) {
-    double implied = openVolts(1) + cutoffMilliamps / 1000 * ohms();
-    double nearest = implied;
-    for (double rated : RATED_VOLTS) {
-      if (Math.abs(rated - implied) < Math.abs(nearest - implied) || nearest == implied) {
-        nearest = rated;
-      }
-    }
-    return Math.abs(nearest - implied) <= RATED_SNAP_VOLTS ? nearest : implied;
+    return openVolts(1) + cutoffMilliamps / 1000 * ohms();
   }
 
   /** The share at or above from where, at this current, the terminal voltage reaches the limit. */
