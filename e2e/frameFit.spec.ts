@@ -2,24 +2,15 @@
 // window the frame and its ring stay whole, made shorter only where the window is.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { DESKTOP_WINDOWS, PHONE_WINDOWS } from './windowSizes';
 
 /** The frame's ring, drawn around the screen, and the room kept beyond it (web/phone.css). */
 const RING = 10;
 const MARGIN = 16;
 const PHONE = { width: 412, height: 892 };
 
-const PHONES = [
-  { width: 320, height: 640 },
-  { width: 360, height: 640 },
-  { width: 412, height: 915 },
-];
-
-const DESKTOPS = [
-  { width: 1280, height: 800 },
-  { width: 800, height: 900 },
-  { width: 600, height: 700 },
-  { width: 1280, height: 1000 },
-];
+// A tall desktop window too: the frame must not shrink where there is room.
+const DESKTOPS = [...DESKTOP_WINDOWS, { width: 1280, height: 1000 }];
 
 async function frameOf(page: Page) {
   const frame = page.getByRole('main', { name: 'Simulated phone' });
@@ -31,7 +22,7 @@ async function frameOf(page: Page) {
   return box;
 }
 
-for (const size of PHONES) {
+for (const size of PHONE_WINDOWS) {
   test.describe(`at ${size.width}×${size.height}`, () => {
     test.use({ viewport: size });
 

@@ -2,17 +2,9 @@
 // the app's corner is the window's, in a desktop window it is the phone frame's.
 import type { Locator, Page } from '@playwright/test';
 import { expect, shown, still, test } from './fixtures';
+import { WINDOWS } from './windowSizes';
 
 type Box = { x: number; y: number; width: number; height: number };
-
-const WINDOWS = [
-  { width: 320, height: 640 },
-  { width: 360, height: 640 },
-  { width: 412, height: 915 },
-  { width: 1280, height: 800 },
-  { width: 800, height: 900 },
-  { width: 600, height: 700 },
-];
 
 async function boxOf(locator: Locator): Promise<Box> {
   const box = await locator.boundingBox();

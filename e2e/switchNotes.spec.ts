@@ -4,6 +4,7 @@ import { createRequire } from 'node:module';
 import type { Locator, Page } from '@playwright/test';
 import type * as Axe from 'axe-core';
 import { expect, test } from './fixtures';
+import { WINDOWS } from './windowSizes';
 
 declare global {
   interface Window {
@@ -12,15 +13,6 @@ declare global {
 }
 
 const AXE = createRequire(__filename).resolve('axe-core/axe.min.js');
-
-const WINDOWS = [
-  { width: 320, height: 640 },
-  { width: 360, height: 640 },
-  { width: 412, height: 915 },
-  { width: 1280, height: 800 },
-  { width: 800, height: 900 },
-  { width: 600, height: 700 },
-];
 
 const CASES = [
   [
