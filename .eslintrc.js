@@ -36,7 +36,13 @@ module.exports = {
       rules: { 'no-restricted-imports': 'off' },
     },
     {
-      files: ['jest/**', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
+      files: [
+        'jest/**',
+        'modules/battery/testing/**',
+        '**/__tests__/**',
+        '**/*.test.ts',
+        '**/*.test.tsx',
+      ],
       env: { jest: true },
     },
     {

@@ -14,7 +14,7 @@ import { timelineBreakdown } from './timeline.mjs';
 /** @typedef {import('./reportTypes').StartupMarks} StartupMarks */
 /** @typedef {import('playwright-core').Browser} Browser */
 /** @typedef {import('playwright-core').Page} Page */
-/** @typedef {import('../web/standins/simulatedBattery').ScriptedRecord} ScriptedRecord */
+/** @typedef {import('@quenvale/battery/src/simulated/simulatedBattery').ScriptedRecord} ScriptedRecord */
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const PROJECT = path.resolve(here, '..');

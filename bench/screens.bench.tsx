@@ -8,7 +8,7 @@ import { act, render } from '@testing-library/react-native';
 import App from '../src/app/App';
 import { navigationRef } from '../src/app/navigationRef';
 import type { RouteName } from '../src/screens/routes';
-import { fakeBattery } from '../jest/fakes/batteryModule';
+import { fakeBattery } from '@quenvale/battery/testing/fakeBatteryModule';
 import { recordAt } from './readings';
 import { ownComponentNames, RenderCounter } from './renderCounter';
 

@@ -1,6 +1,6 @@
 // The preview's simulated phone and its scripting hook, window.quenvaleBattery.
 import type { Page } from '@playwright/test';
-import type { ScriptedRecord } from '../web/standins/simulatedBattery';
+import type { ScriptedRecord } from '@quenvale/battery/src/simulated/simulatedBattery';
 import { battery, expect, test } from './fixtures';
 
 type Read =

@@ -8,7 +8,7 @@ import {
   type Locator,
   type Page,
 } from '@playwright/test';
-import type { ScriptedRecord } from '../web/standins/simulatedBattery';
+import type { ScriptedRecord } from '@quenvale/battery/src/simulated/simulatedBattery';
 
 export type ConsoleLine = { type: string; text: string };
 

@@ -1,4 +1,4 @@
-import type { ScriptedRecord } from '../web/standins/simulatedBattery';
+import type { ScriptedRecord } from '@quenvale/battery/src/simulated/simulatedBattery';
 import type { Locator } from '@playwright/test';
 import { battery, expect, screenshotPath, test, type App } from './fixtures';
 import { chartCard, linePath } from './chartLocators';

@@ -1,7 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
 import { NativeModules } from 'react-native';
-import { fakeBattery, fakeBatteryModule } from './fakes/batteryModule';
-import type { Spec } from '../src/platform/NativeBatteryModule';
+import {
+  fakeBattery,
+  fakeBatteryModule,
+} from '@quenvale/battery/testing/fakeBatteryModule';
+import type { Spec } from '@quenvale/battery';
 import { chartDraws } from './chartDraws';
 import { fakeAdsSdk } from './fakes/mobileAds';
 import { fakeAnalytics, fakeRemoteConfig } from './fakes/firebase';

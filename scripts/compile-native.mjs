@@ -1,4 +1,4 @@
-// Compiles the app's own native code (android/app/src/main/java, Kotlin and Java) without the
+// Compiles the app's own native code (the app's and the battery module's Kotlin and Java) without the
 // Android SDK: with the npm registry's kotlin-compiler at the Android build's Kotlin version,
 // against React Native stubs checked against the react-native package's sources (and a few of
 // those sources themselves), and against Android API stubs checked against
@@ -12,8 +12,13 @@ import { fileURLToPath } from 'node:url';
 import { verifiedTarball } from './pinnedTarballs.js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const appSources = path.join(root, 'android/app/src/main/java');
-const appTests = path.join(root, 'android/app/src/test/java');
+const batteryModule = path.join(root, 'modules/battery');
+/** The battery module's sources first: the guarded calls below are named relative to them. */
+const sourceRoots = [
+  path.join(batteryModule, 'android/src/main/java'),
+  path.join(root, 'android/app/src/main/java'),
+];
+const appTests = path.join(batteryModule, 'android/src/test/java');
 const checkDir = path.join(root, 'android/native-check');
 const androidStubs = path.join(checkDir, 'android-stubs');
 const reactStubs = path.join(checkDir, 'react-stubs');
@@ -639,13 +644,29 @@ function kotlinc(kotlin, sources, classpath, out, strict) {
   ]);
 }
 
-/** Errors from kotlinc, with the file relative to the app's source root. */
+/** A source file's path within the source root that holds it. */
+function sourcePath(file) {
+  const home =
+    sourceRoots.find(dir => !path.relative(dir, file).startsWith('..')) ??
+    sourceRoots[0];
+  return path.relative(home, file).split(path.sep).join('/');
+}
+
+function sourceAt(relative) {
+  return (
+    sourceRoots
+      .map(dir => path.join(dir, relative))
+      .find(file => fs.existsSync(file)) ?? path.join(sourceRoots[0], relative)
+  );
+}
+
+/** Errors from kotlinc, with the file relative to its source root. */
 function kotlinErrors(output) {
   return [
     ...output.matchAll(/^(?:error: )?(.+?\.kt):(\d+):(\d+):? error: (.*)$/gm),
   ]
     .map(m => ({
-      file: path.relative(appSources, m[1]).split(path.sep).join('/'),
+      file: sourcePath(m[1]),
       line: Number(m[2]),
       column: Number(m[3]),
       message: m[4],
@@ -654,7 +675,7 @@ function kotlinErrors(output) {
       [
         ...output.matchAll(/^e: (?:file:\/\/)?(.+?\.kt):(\d+):(\d+) (.*)$/gm),
       ].map(m => ({
-        file: path.relative(appSources, m[1]).split(path.sep).join('/'),
+        file: sourcePath(m[1]),
         line: Number(m[2]),
         column: Number(m[3]),
         message: m[4],
@@ -700,7 +721,7 @@ function checkMinimumLevelErrors(errors, stubMembers, minLevel) {
   );
   const seen = new Set();
   for (const error of errors) {
-    const file = path.join(appSources, error.file);
+    const file = sourceAt(error.file);
     const text = fs.readFileSync(file, 'utf8');
     const allowed = GUARDED.find(
       g =>
@@ -790,11 +811,11 @@ function runGlueTests(kotlin, compiler, appFiles, classpath, dir) {
  */
 function generateModuleBases(dir) {
   const { codegenConfig: config } = JSON.parse(
-    fs.readFileSync(path.join(root, 'package.json'), 'utf8'),
+    fs.readFileSync(path.join(batteryModule, 'package.json'), 'utf8'),
   );
   if (!config?.name || !config.jsSrcsDir || !config.android?.javaPackageName) {
     throw new Error(
-      'package.json needs a codegenConfig with name, jsSrcsDir and android.javaPackageName',
+      'modules/battery/package.json needs a codegenConfig with name, jsSrcsDir and android.javaPackageName',
     );
   }
   fs.rmSync(dir, { recursive: true, force: true });
@@ -810,7 +831,7 @@ function generateModuleBases(dir) {
     '--exclude',
     'NativeSampleTurboModule',
     schema,
-    path.join(root, config.jsSrcsDir),
+    path.join(batteryModule, config.jsSrcsDir),
   ]);
   mustRun('the codegen', 'node', [
     path.join(root, 'node_modules/react-native/scripts/generate-specs-cli.js'),
@@ -862,8 +883,11 @@ function main() {
   fs.rmSync(work, { recursive: true, force: true });
   step("generating the modules' Java base classes with React Native's codegen");
   const generated = generateModuleBases(path.join(work, 'codegen'));
-  const appKotlin = listFiles(appSources, ['.kt']);
-  const appJava = [...listFiles(appSources, ['.java']), ...generated];
+  const appKotlin = sourceRoots.flatMap(dir => listFiles(dir, ['.kt']));
+  const appJava = [
+    ...sourceRoots.flatMap(dir => listFiles(dir, ['.java'])),
+    ...generated,
+  ];
   const react = path.join(work, 'react');
 
   for (const level of [targetLevel, minLevel]) {

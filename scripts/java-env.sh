@@ -1,6 +1,6 @@
 # Sourced by the JVM scripts: a JDK on PATH (installed from Debian when missing), and the paths of
 # the battery readings unit and its tests.
-android_root="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)/android/app/src"
+android_root="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)/modules/battery/android/src"
 readings_main="$android_root/main/java/com/velunor/battery"
 readings_test="$android_root/test/java/com/velunor/battery"
 readings_cases="$android_root/test/resources/battery-cases.jsonl"

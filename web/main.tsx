@@ -3,7 +3,7 @@ import { AppRegistry } from 'react-native';
 import { APP_MANIFEST } from '../src/platform/appManifest';
 import { startUp } from '../src/app/startUp';
 import { previewParams } from './standins/previewParams';
-import { installSimulatedBattery } from './standins/simulatedBattery';
+import { installSimulatedBattery } from '@quenvale/battery/src/simulated/simulatedBattery';
 import { installBrowserBack } from './standins/browserBack';
 import { ChartPicture } from './pictures/chartPicture';
 import { isPictureName } from './pictures/pictureSeries';

@@ -1,7 +1,7 @@
 import React, { useEffect, type ReactNode } from 'react';
 import { NativeModules } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { deferred } from '../deferred';
+import { deferred } from '@quenvale/battery/testing/deferred';
 
 type NativeAssets = {
   headline: string;

@@ -1,7 +1,7 @@
 /** Switches of the preview, read from the page's address. */
 import { REMOTE_DEFAULTS } from '../../src/ads/remoteSettings';
 import { PICTURE_NAMES } from '../pictures/pictureSeries';
-import { PREVIEW_SCENARIOS } from './batteryModel';
+import { PREVIEW_SCENARIOS } from '@quenvale/battery/src/simulated/batteryModel';
 
 /** What `?consent=` may say: the consent platform's answer on this page load. */
 export type ConsentScenario = 'notRequired' | 'required' | 'obtained' | 'fail';

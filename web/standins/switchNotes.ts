@@ -1,5 +1,5 @@
 /** What the preview did with the switches in the page's address, in words for the page. */
-import { MAX_SPEED } from './batteryModel';
+import { MAX_SPEED } from '@quenvale/battery/src/simulated/batteryModel';
 import { ADDRESS_NAMES, PREVIEW_SWITCHES } from './previewParams';
 import { nearestName } from './nearestName';
 

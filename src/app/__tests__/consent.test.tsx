@@ -2,7 +2,7 @@ import { AppRegistry } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { settle } from '../../../jest/adSlotHarness';
 import { collectConsoleErrors } from '../../../jest/consoleErrors';
-import { fakeBattery } from '../../../jest/fakes/batteryModule';
+import { fakeBattery } from '@quenvale/battery/testing/fakeBatteryModule';
 import { fakeAnalytics } from '../../../jest/fakes/firebase';
 import {
   AdsConsentDebugGeography,

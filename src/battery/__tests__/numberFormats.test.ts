@@ -1,4 +1,4 @@
-import { calculatePower } from '../calculatePower';
+import { calculatePower } from '@quenvale/battery';
 import { roundTo2, toFixedDecimals, toShortest } from '../numberFormats';
 
 describe('toFixedDecimals', () => {

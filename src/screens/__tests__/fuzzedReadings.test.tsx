@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render } from '@testing-library/react-native';
 import fc from 'fast-check';
 import { collectConsoleErrors } from '../../../jest/consoleErrors';
-import { fakeBattery } from '../../../jest/fakes/batteryModule';
+import { fakeBattery } from '@quenvale/battery/testing/fakeBatteryModule';
 import { chartDraws } from '../../../jest/chartDraws';
 import { GARBAGE, screenTexts } from '../../../jest/screenText';
 import type { ScreenNavigation } from '../routes';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { collectConsoleErrors } from '../../../jest/consoleErrors';
-import { fakeBattery } from '../../../jest/fakes/batteryModule';
+import { fakeBattery } from '@quenvale/battery/testing/fakeBatteryModule';
 import { fakeAdsSdk } from '../../../jest/fakes/mobileAds';
 import type { ScreenNavigation } from '../routes';
 import AboutUsPage from '../about/AboutUsPage';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { fakeBattery } from '../../../jest/fakes/batteryModule';
+import { fakeBattery } from '@quenvale/battery/testing/fakeBatteryModule';
 import { lastPlotted } from '../../../jest/chartDraws';
 import type { ScreenNavigation } from '../routes';
 import ChargingPowerDisplay from '../charging/ChargingPowerDisplay';

@@ -4,7 +4,10 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { advance } from '../../../jest/timers';
 import { lastPlotted } from '../../../jest/chartDraws';
-import { fakeBattery, SAMPLE_RECORD } from '../../../jest/fakes/batteryModule';
+import {
+  fakeBattery,
+  SAMPLE_RECORD,
+} from '@quenvale/battery/testing/fakeBatteryModule';
 import ChargingPowerDisplay from '../charging/ChargingPowerDisplay';
 import RuntimeGraphs from '../graphs/RuntimeGraphs';
 

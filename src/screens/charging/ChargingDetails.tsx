@@ -1,6 +1,6 @@
 import React, { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getBatteryStats, type PowerReading } from '../../battery/readings';
+import { getBatteryStats, type PowerReading } from '@quenvale/battery';
 import { roundTo2, toShortest } from '../../battery/numberFormats';
 import { theme } from '../../theme/theme';
 import { useTextRoom } from '../../theme/useTextRoom';

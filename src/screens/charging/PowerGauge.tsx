@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { getBatteryStats, type PowerReading } from '../../battery/readings';
+import { getBatteryStats, type PowerReading } from '@quenvale/battery';
 import { roundTo2, toFixedDecimals } from '../../battery/numberFormats';
 import { theme } from '../../theme/theme';
 import { getPowerColor } from './powerColor';

@@ -1,4 +1,4 @@
-import type { ChargeSession } from '../../battery/chargeSession';
+import type { ChargeSession } from '@quenvale/battery';
 import { toFixedDecimals, toShortest } from '../../battery/numberFormats';
 
 export type ChargeSessionRow = { label: string; value: string };

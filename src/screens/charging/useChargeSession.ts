@@ -1,8 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  getChargeSession,
-  type ChargeSession,
-} from '../../battery/chargeSession';
+import { getChargeSession, type ChargeSession } from '@quenvale/battery';
 import { chargeSessionTexts } from './chargeSessionTexts';
 
 /** The session moves slowly; the gauge and the cards keep the one-second rhythm. */

@@ -1,4 +1,4 @@
-import type { BatterySample } from '../../battery/recordReaders';
+import type { BatterySample } from '@quenvale/battery';
 import { byTab, GRAPH_TABS, TABS, type TabId } from './tabs';
 
 const SERIES_LENGTH = 20;

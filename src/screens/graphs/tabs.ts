@@ -1,4 +1,4 @@
-import type { BatterySample } from '../../battery/recordReaders';
+import type { BatterySample } from '@quenvale/battery';
 import {
   buildChartConfig,
   type ChartConfig,

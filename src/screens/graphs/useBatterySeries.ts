@@ -1,7 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { getBatteryStats } from '../../platform/BatteryModule';
 import { logError } from '../../platform/log';
-import { sampleFromRecord } from '../../battery/recordReaders';
+import { BatteryModule, sampleFromRecord } from '@quenvale/battery';
 import { graphSampleOf } from './series';
 import { createSeriesStore } from './seriesStore';
 import type { TabId } from './tabs';
@@ -20,7 +19,7 @@ export function useBatterySeries(shown: TabId): readonly number[] {
   useEffect(() => {
     let open = true;
     const timer = setInterval(() => {
-      getBatteryStats()
+      BatteryModule.getBatteryStats()
         .then(sampleFromRecord)
         .then(
           sample => {

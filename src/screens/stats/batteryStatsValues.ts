@@ -5,7 +5,7 @@ import {
   textOr,
   type StatsValues,
   type UntrustedRecord,
-} from '../../battery/recordReaders';
+} from '@quenvale/battery';
 
 /** What the statistics screen holds between records; deviceModel is set by the first read only. */
 export type HeldValues = StatsValues & { deviceModel: string };

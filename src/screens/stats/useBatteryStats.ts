@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import * as BatteryModule from '../../platform/BatteryModule';
-import { isRecord } from '../../battery/recordReaders';
+import { BatteryModule, isRecord } from '@quenvale/battery';
 import { logError } from '../../platform/log';
 import {
   INITIAL_VALUES,

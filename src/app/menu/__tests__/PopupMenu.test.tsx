@@ -1,7 +1,7 @@
 import { Linking, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { deferred } from '../../../../jest/deferred';
-import { fakeBattery } from '../../../../jest/fakes/batteryModule';
+import { deferred } from '@quenvale/battery/testing/deferred';
+import { fakeBattery } from '@quenvale/battery/testing/fakeBatteryModule';
 import { renderApp } from '../../../../jest/renderApp';
 import { defined } from '../../../../jest/defined';
 import { runAnimationsFromJs } from '../../../../jest/jsDrivenAnimations';

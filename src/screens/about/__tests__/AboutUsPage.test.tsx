@@ -12,8 +12,8 @@ import {
   fakeAnalytics,
   fakeRemoteConfig,
 } from '../../../../jest/fakes/firebase';
-import { deferred } from '../../../../jest/deferred';
-import { fakeBattery } from '../../../../jest/fakes/batteryModule';
+import { deferred } from '@quenvale/battery/testing/deferred';
+import { fakeBattery } from '@quenvale/battery/testing/fakeBatteryModule';
 import { fakeAdsSdk } from '../../../../jest/fakes/mobileAds';
 import { renderApp } from '../../../../jest/renderApp';
 import { runAsReleaseBuild } from '../../../../jest/releaseBuild';

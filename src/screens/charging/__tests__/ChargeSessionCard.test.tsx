@@ -3,8 +3,8 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import {
   SAMPLE_SESSION,
   fakeBattery,
-} from '../../../../jest/fakes/batteryModule';
-import { deferred } from '../../../../jest/deferred';
+} from '@quenvale/battery/testing/fakeBatteryModule';
+import { deferred } from '@quenvale/battery/testing/deferred';
 import { screenTexts } from '../../../../jest/screenText';
 import { advance } from '../../../../jest/timers';
 import type { ScreenNavigation } from '../../routes';

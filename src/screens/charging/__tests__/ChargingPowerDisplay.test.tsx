@@ -11,7 +11,7 @@ import {
 import {
   fakeBattery,
   SAMPLE_RECORD,
-} from '../../../../jest/fakes/batteryModule';
+} from '@quenvale/battery/testing/fakeBatteryModule';
 import { renderApp } from '../../../../jest/renderApp';
 import { adSlots } from '../../../../jest/adSlots';
 import { AD_IDS } from '../../../ads/adIds';

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import {
   fakeBattery,
   SAMPLE_RECORD,
-} from '../../../../jest/fakes/batteryModule';
+} from '@quenvale/battery/testing/fakeBatteryModule';
 import { theme } from '../../../theme/theme';
 import PowerGauge from '../PowerGauge';
 import { advance } from '../../../../jest/timers';

@@ -1,7 +1,7 @@
 import { Dimensions, StyleSheet } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { renderApp } from '../../../../jest/renderApp';
-import { fakeBattery } from '../../../../jest/fakes/batteryModule';
+import { fakeBattery } from '@quenvale/battery/testing/fakeBatteryModule';
 import { defined } from '../../../../jest/defined';
 import { lastDraw } from '../../../../jest/chartDraws';
 import { advance } from '../../../../jest/timers';

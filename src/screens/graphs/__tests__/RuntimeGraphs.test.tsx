@@ -11,7 +11,7 @@ import RuntimeGraphs from '../RuntimeGraphs';
 import {
   SAMPLE_RECORD,
   fakeBattery,
-} from '../../../../jest/fakes/batteryModule';
+} from '@quenvale/battery/testing/fakeBatteryModule';
 import { chartDraws, lastDraw, lastPlotted } from '../../../../jest/chartDraws';
 import { adSlots } from '../../../../jest/adSlots';
 import { AD_IDS } from '../../../ads/adIds';

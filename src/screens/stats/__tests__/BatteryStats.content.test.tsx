@@ -5,7 +5,7 @@ import BatteryStats from '../BatteryStats';
 import {
   SAMPLE_RECORD,
   fakeBattery,
-} from '../../../../jest/fakes/batteryModule';
+} from '@quenvale/battery/testing/fakeBatteryModule';
 import { theme } from '../../../theme/theme';
 import { levelFillPercent } from '../../../../jest/levelFill';
 import { runAnimationsFromJs } from '../../../../jest/jsDrivenAnimations';

@@ -4,7 +4,7 @@ import BatteryStats from '../BatteryStats';
 import {
   SAMPLE_RECORD,
   fakeBattery,
-} from '../../../../jest/fakes/batteryModule';
+} from '@quenvale/battery/testing/fakeBatteryModule';
 import { renderApp } from '../../../../jest/renderApp';
 import { defined } from '../../../../jest/defined';
 import { levelFillPercent } from '../../../../jest/levelFill';

@@ -6,7 +6,7 @@ import BatteryStats from '../BatteryStats';
 import { adSlotKind } from '../../../../jest/adSlots';
 import { AD_IDS } from '../../../ads/adIds';
 import { fakeAdsSdk } from '../../../../jest/fakes/mobileAds';
-import { fakeBattery } from '../../../../jest/fakes/batteryModule';
+import { fakeBattery } from '@quenvale/battery/testing/fakeBatteryModule';
 
 jest.useFakeTimers();
 

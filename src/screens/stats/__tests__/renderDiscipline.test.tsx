@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import {
   fakeBattery,
   SAMPLE_RECORD,
-} from '../../../../jest/fakes/batteryModule';
+} from '@quenvale/battery/testing/fakeBatteryModule';
 import { renderCounter } from '../../../../jest/renderCounts';
 import { advance } from '../../../../jest/timers';
 import AdComponent from '../../../ads/AdComponent';

@@ -6,18 +6,14 @@ import com.facebook.react.ReactApplication
 import com.facebook.react.ReactHost
 import com.facebook.react.ReactNativeApplicationEntryPoint.loadReactNative
 import com.facebook.react.defaults.DefaultReactHost.getDefaultReactHost
-import com.velunor.battery.BatteryPackage
 
 class MainApplication : Application(), ReactApplication {
 
   override val reactHost: ReactHost by lazy {
     getDefaultReactHost(
       context = applicationContext,
-      packageList =
-        PackageList(this).packages.apply {
-          // Our own battery module is not an npm library, so autolinking cannot find it.
-          add(BatteryPackage())
-        },
+      // The battery module is a local library (modules/battery), so autolinking finds it too.
+      packageList = PackageList(this).packages,
     )
   }
 

@@ -1,6 +1,6 @@
 // The preview phone's charge session: its own simple accounting of the records the simulated
 // module hands out, in the shape the native module's getChargeSession() completes with.
-import type { ChargeSession } from '../../src/battery/chargeSession';
+import type { ChargeSession } from '../chargeSession';
 
 /** A served record's fields as the accounting reads them; anything else is ignored. */
 type Served = { readonly [field: string]: unknown };

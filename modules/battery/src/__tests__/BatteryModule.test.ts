@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import { fakeBattery, SAMPLE_RECORD } from '../../../jest/fakes/batteryModule';
+import { fakeBattery, SAMPLE_RECORD } from '../../testing/fakeBatteryModule';
 import {
   addBatteryChangeListener,
   getBatteryStats,
@@ -7,7 +7,7 @@ import {
   removeBatteryChangeListener,
   subscribeToBatteryChanges,
 } from '../BatteryModule';
-import { healthText } from '../../battery/recordReaders';
+import { healthText } from '../recordReaders';
 
 function removeNativeModule(): void {
   delete (NativeModules as { BatteryModule?: unknown }).BatteryModule;

@@ -1,4 +1,4 @@
-import * as BatteryModule from '../platform/BatteryModule';
+import * as BatteryModule from './BatteryModule';
 import {
   finiteOrUndefined,
   isRecord,

@@ -1,9 +1,6 @@
-import {
-  getBatteryStats,
-  getChargeSession,
-} from '../../../src/platform/BatteryModule';
-import type { ChargeSession } from '../../../src/battery/chargeSession';
-import type { BatteryStatsRecord } from '../../../src/battery/batteryStatsRecord';
+import { getBatteryStats, getChargeSession } from '../../BatteryModule';
+import type { ChargeSession } from '../../chargeSession';
+import type { BatteryStatsRecord } from '../../batteryStatsRecord';
 import {
   installSimulatedBattery,
   type QuenvaleBatteryHook,

@@ -1,4 +1,4 @@
-// Browser twin: web/standins/simulatedBattery.ts installs a simulated native module under this one.
+// Browser twin: simulated/simulatedBattery.ts installs a simulated native module under this one.
 import { NativeEventEmitter, type NativeModule } from 'react-native';
 import {
   BATTERY_CHANGE_EVENT,

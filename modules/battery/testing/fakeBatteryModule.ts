@@ -1,6 +1,6 @@
 import { DeviceEventEmitter } from 'react-native';
-import { deferred, type Deferred } from '../deferred';
-import type { Spec } from '../../src/platform/NativeBatteryModule';
+import { deferred, type Deferred } from './deferred';
+import type { Spec } from '../src/NativeBatteryModule';
 
 type Record = { [field: string]: unknown };
 

@@ -4,8 +4,8 @@ import {
   getBatteryStats as readThroughSeam,
   removeBatteryChangeListener,
   subscribeToBatteryChanges,
-} from '../../../src/platform/BatteryModule';
-import type { BatteryStatsRecord } from '../../../src/battery/batteryStatsRecord';
+} from '../../BatteryModule';
+import type { BatteryStatsRecord } from '../../batteryStatsRecord';
 import {
   installSimulatedBattery,
   type QuenvaleBatteryHook,

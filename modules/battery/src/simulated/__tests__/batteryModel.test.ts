@@ -1,4 +1,4 @@
-import type { BatteryStatsRecord } from '../../../src/battery/batteryStatsRecord';
+import type { BatteryStatsRecord } from '../../batteryStatsRecord';
 import {
   createBatteryModel,
   type ModelScenario,

@@ -1,7 +1,7 @@
 // The preview's phone battery as a small physical model: a Li-ion cell charged at constant
 // current until the charger's voltage limit, then at constant voltage with the current tapering.
 // Pure and clocked by its caller, so tests can run an hour of it in milliseconds.
-import type { BatteryStatsRecord } from '../../src/battery/batteryStatsRecord';
+import type { BatteryStatsRecord } from '../batteryStatsRecord';
 
 export type ModelScenario =
   | 'charging'

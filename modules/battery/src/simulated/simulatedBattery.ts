@@ -1,12 +1,9 @@
 // The preview's phone: installs a simulated BatteryModule where the app looks for the native one,
 // and a hook, window.quenvaleBattery, through which browser tests script it.
 import { DeviceEventEmitter, NativeModules } from 'react-native';
-import {
-  BATTERY_CHANGE_EVENT,
-  type Spec,
-} from '../../src/platform/NativeBatteryModule';
-import type { BatteryStatsRecord } from '../../src/battery/batteryStatsRecord';
-import type { ChargeSession } from '../../src/battery/chargeSession';
+import { BATTERY_CHANGE_EVENT, type Spec } from '../NativeBatteryModule';
+import type { BatteryStatsRecord } from '../batteryStatsRecord';
+import type { ChargeSession } from '../chargeSession';
 import {
   createBatteryModel,
   scenarioFrom,

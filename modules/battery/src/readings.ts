@@ -1,4 +1,4 @@
-import * as BatteryModule from '../platform/BatteryModule';
+import * as BatteryModule from './BatteryModule';
 import { powerFromRecord, type PowerReading } from './recordReaders';
 
 export { InvalidReadingError, type PowerReading } from './recordReaders';

@@ -17,7 +17,7 @@ import com.facebook.react.modules.core.DeviceEventManagerModule
 /**
  * The battery as JS sees it: one read, "batteryChange" events while a listener is on, and the
  * charge in progress. A TurboModule: its methods are those of NativeBatteryModuleSpec, which React
- * Native's codegen makes from src/platform/NativeBatteryModule.ts, so the two cannot drift apart.
+ * Native's codegen makes from modules/battery/src/NativeBatteryModule.ts, so the two cannot drift apart.
  *
  * It follows the battery's broadcasts from creation until invalidated, listener or not, so the
  * charge session goes on while the app is in the background and no screen reads.

@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import { fakeBattery, SAMPLE_RECORD } from '../../../jest/fakes/batteryModule';
+import { fakeBattery, SAMPLE_RECORD } from '../../testing/fakeBatteryModule';
 import { calculatePower } from '../calculatePower';
 import { getBatteryStats, InvalidReadingError } from '../readings';
 
