@@ -1,4 +1,4 @@
-// The npm packages that the native compile check (scripts/compile-native.mjs) fetches outside the
+// The npm packages that the native compile check (scripts/compile-native.sh) fetches outside the
 // lock, each pinned to the integrity the registry publishes for it, and the rule that a tarball
 // is used only once it is that one: before anything in it is unpacked or run, whether it was just
 // downloaded or is reused from the compile cache.

@@ -10,7 +10,7 @@ import com.facebook.react.bridge.Promise
 import com.facebook.react.bridge.ReactApplicationContext
 import kotlin.system.exitProcess
 
-// The Kotlin glue run on the native compile check's stubs (scripts/compile-native.mjs), with a
+// The Kotlin glue run on the native compile check's stubs (scripts/compile-native.sh), with a
 // context, intent and battery manager of our own. Off a phone SDK_INT reads 0, so this runs the
 // oldest paths: the two-argument registerReceiver, no cycle count, no charge time estimate.
 
