@@ -1,3 +1,4 @@
+// The rule: a word of a `code span`, or a link target, whose first segment is `.`, `..` or tracked beside the document or at the root must be tracked from either, or ignored by git; each `npm run <name>`, `npm test` and `npm start` must name a script of package.json.
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -36,9 +37,6 @@ const isIgnored = file => {
   }
 };
 
-// The rule: each word of a `code span` and each link target is a path when its first segment is
-// `.`, `..` or something tracked at the root or beside the document; a path must then be tracked
-// (as a file or a folder of one) from the document or the root, or be ignored by git (build output).
 function namedPaths(document, text) {
   const folder = path.posix.dirname(document);
   const fromFolder = name => path.posix.normalize(`${folder}/${name}`);
