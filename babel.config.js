@@ -1,4 +1,4 @@
-// Build-time settings of development builds; see the README's "Consent".
+// Build-time settings of development builds; see "Consent" in docs/ads-and-consent.md.
 const INLINED_ENV = ['ADS_CONSENT_DEBUG_GEOGRAPHY'];
 
 /** Replaces `process.env.NAME` of the names above with the value at build time. */

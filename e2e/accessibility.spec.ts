@@ -14,8 +14,8 @@ const AXE = createRequire(__filename).resolve('axe-core/axe.min.js');
 const PHONE = { width: 412, height: 915 };
 
 /**
- * Contrast that the theme and the about page give as they are (their ratios are in the
- * README). Anything else axe finds fails the test.
+ * Contrast that the theme and the about page give as they are (their ratios are in
+ * docs/testing.md). Anything else axe finds fails the test.
  */
 const GIVEN_COLOURS = [
   {

@@ -14,7 +14,7 @@ const GEOGRAPHIES: Record<DebugGeography, AdsConsentDebugGeography> = {
 
 const DEBUG_GEOGRAPHIES = Object.keys(GEOGRAPHIES) as DebugGeography[];
 
-// Inlined at build time by babel.config.js; see the README's "Consent".
+// Inlined at build time by babel.config.js; see "Consent" in docs/ads-and-consent.md.
 const DEBUG_GEOGRAPHY_SETTING: string | undefined =
   process.env.ADS_CONSENT_DEBUG_GEOGRAPHY;
 

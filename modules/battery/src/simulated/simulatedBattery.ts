@@ -84,7 +84,7 @@ function phoneModel(
     : createBatteryModel({ scenario, seed });
 }
 
-/** `?battery=`, `?seed=` and `?speed=` choose the phone; see the README's "Simulated phone". */
+/** `?battery=`, `?seed=` and `?speed=` choose the phone; see "The simulated phone" in docs/preview.md. */
 export function installSimulatedBattery(params: URLSearchParams): void {
   stopEvents();
   const scenario = scenarioFrom(params.get('battery'));
