@@ -192,10 +192,9 @@ export function createBatteryModel({
   let full = false;
   let throttled = false;
   let time = 0;
-  const truth = createChargeTruth();
-  if (charger) {
-    truth.plug(time, Math.round(charge * 100));
-  }
+  const truth = createChargeTruth(
+    charger ? Math.round(charge * 100) : undefined,
+  );
 
   type Charging = { currentMa: number; atVoltageLimit: boolean };
 

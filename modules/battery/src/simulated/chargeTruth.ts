@@ -48,9 +48,31 @@ type Running = {
   chargingSeconds: number;
 };
 
-export function createChargeTruth(): ChargeTruth {
-  let running: Running | undefined;
-  let onCharger = false;
+function started(at: number, level: number, onPlugIn: boolean): Running {
+  return {
+    startedAt: at,
+    startedOnPlugIn: onPlugIn,
+    startLevel: level,
+    level,
+    lastOnCharger: at,
+    chargeMah: 0,
+    energyWh: 0,
+    peakWatts: 0,
+    lastWatts: 0,
+    chargingSeconds: 0,
+  };
+}
+
+/**
+ * The phone's charges from its start; `chargingAtStart` is its level where it starts on the
+ * charger, found charging rather than plugged in.
+ */
+export function createChargeTruth(chargingAtStart?: number): ChargeTruth {
+  let running =
+    chargingAtStart === undefined
+      ? undefined
+      : started(0, chargingAtStart, false);
+  let onCharger = running !== undefined;
 
   return {
     plug(at, level) {
@@ -58,22 +80,9 @@ export function createChargeTruth(): ChargeTruth {
         return;
       }
       onCharger = true;
-      if (running && at - running.lastOnCharger <= LOOSE_CABLE_SECONDS) {
-        return;
+      if (!running || at - running.lastOnCharger > LOOSE_CABLE_SECONDS) {
+        running = started(at, level, true);
       }
-      running = {
-        startedAt: at,
-        // A phone on its charger from the start was already charging when the app came.
-        startedOnPlugIn: at > 0,
-        startLevel: level,
-        level,
-        lastOnCharger: at,
-        chargeMah: 0,
-        energyWh: 0,
-        peakWatts: 0,
-        lastWatts: 0,
-        chargingSeconds: 0,
-      };
     },
     unplug() {
       onCharger = false;

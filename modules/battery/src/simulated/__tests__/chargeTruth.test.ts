@@ -191,6 +191,15 @@ describe('the simulated phone’s charge session', () => {
       startedOnPlugIn: false,
       secondsSinceStart: 2,
     });
+
+    // Plugged in the moment the app opens is a plug-in all the same.
+    install('?battery=unplugged').plug();
+    await readEverySecond(2);
+    expect(await session()).toMatchObject({
+      charging: true,
+      startedOnPlugIn: true,
+      secondsSinceStart: 2,
+    });
   });
 
   it('keeps to the phone’s own charge while its reads are scripted', async () => {
