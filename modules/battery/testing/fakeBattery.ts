@@ -1,5 +1,5 @@
-// The one fake battery module: jest's tests, the bench and the browser preview's simulated phone
-// all drive this, each through its own wrapper.
+// The one fake battery module: jest's tests and the bench drive it through fakeBatteryModule's
+// jest.fn wrappers, the browser preview's simulated phone plugs its model into it.
 import { DeviceEventEmitter } from 'react-native';
 import { deferred, type Deferred } from './deferred';
 import { SAMPLE_RECORD } from './samples';
