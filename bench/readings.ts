@@ -1,24 +1,12 @@
+import type { BatteryStatsRecord } from '@quenvale/battery';
 import steady from './steadyRecord.json';
 
-/** The battery records the bench feeds the screens: a steady stretch, then a phone on a charger. */
-export type BenchRecord = {
-  voltage: number;
-  current: number;
-  isCharging: boolean;
-  deviceModel: string;
-  temperature: number;
-  cycleCount: number;
-  batteryLevel: number;
-  chargingType: string;
-  timeRemaining: number;
-  batteryTechnology: string;
-  currentCapacity: number;
-  designCapacity: number;
-  health: number;
-};
+// The battery records the bench feeds the screens, every field given: a steady stretch, then a
+// phone on a charger.
 
 /** The record of a phone charging steadily; the browser bench holds the screens on it too. */
-export const STEADY_RECORD: Readonly<BenchRecord> = Object.freeze(steady);
+export const STEADY_RECORD: Readonly<Required<BatteryStatsRecord>> =
+  Object.freeze(steady);
 
 // The same numbers on every run: the fraction of a large sine, a common cheap hash.
 function noise(seed: number): number {
@@ -31,7 +19,10 @@ function noise(seed: number): number {
  * second, the voltage climbs a hundredth every 10 s, the temperature a tenth every 5 s and the
  * level a percent every 45 s.
  */
-export function recordAt(t: number, steadyUntil: number): BenchRecord {
+export function recordAt(
+  t: number,
+  steadyUntil: number,
+): Required<BatteryStatsRecord> {
   if (t < steadyUntil) {
     return { ...STEADY_RECORD };
   }

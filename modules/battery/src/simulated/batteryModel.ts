@@ -1,7 +1,10 @@
-// The preview's phone battery as a small physical model: a Li-ion cell charged at constant
-// current until the charger's voltage limit, then at constant voltage with the current tapering.
-// Pure and clocked by its caller, so tests can run an hour of it in milliseconds.
+// The preview's phone battery as a small physical model: the shared cell (cell.ts) charged at
+// constant current until the charger's voltage limit, then at constant voltage with the current
+// tapering. Pure and clocked by its caller, so tests can run an hour of it in milliseconds.
 import type { BatteryStatsRecord } from '../batteryStatsRecord';
+import type { ChargeSession } from '../chargeSession';
+import { CELL, cutoffMilliamps, limitedMilliamps, openVolts } from './cell';
+import { createChargeTruth } from './chargeTruth';
 
 export type ModelScenario =
   | 'charging'
@@ -91,8 +94,6 @@ type Charger = {
   chargingType: string;
   /** constant-current phase, mA */
   currentMa: number;
-  /** cell plus path resistance, ohms: sets where the voltage limit is met */
-  resistance: number;
   /** the charger negotiates up from this share of its current... */
   rampFrom: number;
   /** ...over this many seconds */
@@ -101,19 +102,18 @@ type Charger = {
 
 const CHARGERS: Readonly<Record<Exclude<ModelScenario, 'unplugged'>, Charger>> =
   {
-    // About 12–13 W; the limit is met near 80 %.
+    // About 12–13 W; the limit is met past 70 %.
     charging: {
       chargingType: 'AC',
       currentMa: 3000,
-      resistance: 0.066,
       rampFrom: 1,
       rampSeconds: 0,
     },
-    // Climbs from about 17 W past 25 W and 30 W in its first seconds.
+    // Climbs from about 17 W past 25 W and 30 W in its first seconds, on a low battery: from
+    // about 40 % the cell's voltage limit holds it under 30 W.
     fast: {
       chargingType: 'AC',
       currentMa: 7600,
-      resistance: 0.026,
       rampFrom: 0.55,
       rampSeconds: 8,
     },
@@ -121,22 +121,18 @@ const CHARGERS: Readonly<Record<Exclude<ModelScenario, 'unplugged'>, Charger>> =
     slow: {
       chargingType: 'USB',
       currentMa: 620,
-      resistance: 0.066,
       rampFrom: 1,
       rampSeconds: 0,
     },
     wireless: {
       chargingType: 'Wireless',
       currentMa: 1800,
-      resistance: 0.066,
       rampFrom: 1,
       rampSeconds: 0,
     },
   };
 
-/** The charger's voltage limit, V. */
-const CHARGE_VOLTAGE = 4.4;
-export const VOLTAGE_RANGE = { min: 3.7, max: 4.45 } as const;
+export const VOLTAGE_RANGE = { min: 3, max: 4.45 } as const;
 export const TEMPERATURE_RANGE = { min: 25, max: 41 } as const;
 const AMBIENT = 26;
 /** °C of steady warming per watt through the battery */
@@ -146,15 +142,6 @@ const THROTTLE_ABOVE = 40;
 const THROTTLE_UNTIL = 38.5;
 const THROTTLED_SHARE = 0.7;
 const THERMAL_SECONDS = 300;
-const DESIGN_CAPACITY = 4500;
-/** Charging ends when the tapering current falls below 0.03 C (capacity ÷ 33). */
-const TERMINATION_C_RATE = 0.03;
-const DISCHARGE_RESISTANCE = 0.066;
-
-/** Open-circuit voltage of the cell at a state of charge 0–1. */
-function openCircuitVoltage(charge: number): number {
-  return 3.76 + 0.4 * charge + 0.24 * charge ** 3;
-}
 
 export type BatteryModel = {
   /** Moves the model on to `seconds` of simulated time since its start; never goes back. */
@@ -165,6 +152,11 @@ export type BatteryModel = {
   level(): number;
   /** Simulated seconds the model has reached. */
   time(): number;
+  /**
+   * The charge in progress or the one that ended last, from the model's own sums of what it
+   * simulated; null before the phone's first charger.
+   */
+  session(): ChargeSession | null;
   /**
    * Puts the phone on its charger (the scenario's; an unplugged phone's is the wall charger) or
    * takes it off, from the present simulated second.
@@ -186,16 +178,23 @@ export function createBatteryModel({
   const drift = seededRandom(seed);
   const readNoise = seededRandom(seed ^ 0x9e3779b9); // eslint-disable-line no-bitwise
 
-  const fullCapacity = Math.round(DESIGN_CAPACITY * (0.88 + 0.08 * drift()));
+  const fullCapacity = CELL.fullMah;
+  // The draw that once chose the capacity, so that each seed's phone keeps its cycles, its level
+  // and its warmth.
+  drift();
   const cycleCount = 120 + Math.floor(300 * drift());
-  // Just short of a level step, so the shown level moves within seconds of opening.
-  const startLevel = 40 + Math.floor(20 * drift());
+  // Just short of a level step, so the shown level moves within seconds of opening. A phone put
+  // on the fast charger starts low, where the charger can show what it gives.
+  const startLevel = (scenario === 'fast' ? 15 : 40) + Math.floor(20 * drift());
   let charge = (startLevel + (charger ? 0.46 : 0.53)) / 100;
   let temperature = AMBIENT + 2 + 3 * drift();
   let load = 420; // mA the phone draws off the charger
   let full = false;
   let throttled = false;
   let time = 0;
+  const truth = createChargeTruth(
+    charger ? Math.round(charge * 100) : undefined,
+  );
 
   type Charging = { currentMa: number; atVoltageLimit: boolean };
 
@@ -214,18 +213,16 @@ export function createBatteryModel({
         : 1;
     const offered =
       charger.currentMa * ramp * (throttled ? THROTTLED_SHARE : 1);
-    const belowLimit =
-      ((CHARGE_VOLTAGE - openCircuitVoltage(charged)) / charger.resistance) *
-      1000;
+    const belowLimit = limitedMilliamps(CELL, charged);
     return belowLimit < offered
       ? { currentMa: Math.max(0, belowLimit), atVoltageLimit: true }
       : { currentMa: offered, atVoltageLimit: false };
   }
 
-  const terminationMa = fullCapacity * TERMINATION_C_RATE;
+  const cutoffMa = cutoffMilliamps(CELL);
 
   function ends({ currentMa, atVoltageLimit }: Charging): boolean {
-    return atVoltageLimit && currentMa < terminationMa;
+    return atVoltageLimit && currentMa <= cutoffMa;
   }
 
   /** mA into (+) or out of (−) the battery, before read noise. */
@@ -237,18 +234,15 @@ export function createBatteryModel({
   }
 
   function voltageNow(currentMa: number): number {
-    if (full) {
-      return CHARGE_VOLTAGE - 0.02;
-    }
-    const resistance = charger ? charger.resistance : DISCHARGE_RESISTANCE;
     return Math.min(
-      CHARGE_VOLTAGE,
-      openCircuitVoltage(charge) + (currentMa * resistance) / 1000,
+      CELL.limitVolts,
+      openVolts(CELL, charge) + (currentMa * CELL.ohms) / 1000,
     );
   }
 
   function step(seconds: number): void {
     const currentMa = currentNow();
+    const taking = charger !== undefined && !full;
     if (charger && !full) {
       if (ends(chargingAt(charge, time))) {
         // The gauge shows 100 % once the charger stops.
@@ -275,7 +269,18 @@ export function createBatteryModel({
         700,
       );
     }
-    const watts = Math.abs((voltageNow(currentMa) * currentMa) / 1000);
+    const volts = voltageNow(currentMa);
+    if (charger) {
+      truth.second({
+        endsAt: time + seconds,
+        seconds,
+        milliamps: currentMa,
+        volts,
+        taking,
+        level: level(),
+      });
+    }
+    const watts = Math.abs((volts * currentMa) / 1000);
     const target = AMBIENT + WARMING_PER_WATT * watts;
     temperature = clamp(
       temperature +
@@ -291,23 +296,26 @@ export function createBatteryModel({
     }
   }
 
-  // Only a step or a plug changes it, and a page reads a few times a second.
-  let toFullAt = -1;
-  let toFullSeconds = 0;
+  type Ahead = { toFull: number; to80: number };
 
-  function secondsToFull(): number {
-    if (toFullAt !== time) {
-      toFullSeconds = runToFull();
-      toFullAt = time;
+  // Only a step or a plug changes it, and a page reads a few times a second.
+  let aheadAt = -1;
+  let ahead: Ahead = { toFull: 0, to80: -1 };
+
+  function lookAhead(): Ahead {
+    if (aheadAt !== time) {
+      ahead = runToFull();
+      aheadAt = time;
     }
-    return toFullSeconds;
+    return ahead;
   }
 
-  /** Seconds to full by running the charge forward without noise. */
-  function runToFull(): number {
+  /** Seconds to full, and to a shown 80 %, by running the charge forward without noise. */
+  function runToFull(): Ahead {
     const stepSeconds = 30;
     let charged = charge;
     let seconds = 0;
+    let to80 = Math.round(charged * 100) >= 80 ? 0 : -1;
     while (charged < 1 && seconds < 24 * 3600) {
       const charging = chargingAt(charged, time + seconds);
       if (charging.currentMa <= 0 || ends(charging)) {
@@ -315,8 +323,11 @@ export function createBatteryModel({
       }
       charged += (charging.currentMa * stepSeconds) / 3600 / fullCapacity;
       seconds += stepSeconds;
+      if (to80 < 0 && Math.round(charged * 100) >= 80) {
+        to80 = seconds;
+      }
     }
-    return seconds;
+    return { toFull: seconds, to80 };
   }
 
   function timeRemaining(currentMa: number): number {
@@ -324,7 +335,7 @@ export function createBatteryModel({
       return -1;
     }
     if (charger) {
-      return secondsToFull();
+      return lookAhead().toFull;
     }
     return Math.round(((charge * fullCapacity) / -currentMa) * 3600);
   }
@@ -367,20 +378,34 @@ export function createBatteryModel({
         timeRemaining: timeRemaining(currentMa),
         batteryTechnology: 'Li-ion',
         currentCapacity: fullCapacity,
-        designCapacity: DESIGN_CAPACITY,
+        designCapacity: CELL.designMah,
         health: 2,
       };
     },
     level,
     time: () => time,
+    session() {
+      const taking = charger !== undefined && !full;
+      const { toFull, to80 } = taking ? lookAhead() : { toFull: -1, to80: -1 };
+      return truth.session(time, {
+        full,
+        secondsTo80: level() >= 80 ? 0 : to80,
+        secondsToFull: full ? 0 : toFull,
+      });
+    },
     plug(on) {
       if (on === (charger !== undefined)) {
         return;
       }
       charger = on ? ownCharger : undefined;
       pluggedAt = time;
-      toFullAt = -1;
+      aheadAt = -1;
       full = false;
+      if (on) {
+        truth.plug(time, level());
+      } else {
+        truth.unplug(time);
+      }
     },
   };
 }

@@ -1,9 +1,9 @@
 // The preview's phone: installs a simulated BatteryModule where the app looks for the native one,
 // and a hook, window.quenvaleBattery, through which browser tests script it.
-import { DeviceEventEmitter, NativeModules } from 'react-native';
-import { BATTERY_CHANGE_EVENT, type Spec } from '../NativeBatteryModule';
+import { NativeModules } from 'react-native';
+import type { Spec } from '../NativeBatteryModule';
 import type { BatteryStatsRecord } from '../batteryStatsRecord';
-import type { ChargeSession } from '../chargeSession';
+import { createFakeBattery } from '../../testing/fakeBattery';
 import {
   createBatteryModel,
   scenarioFrom,
@@ -13,7 +13,6 @@ import {
   type PreviewScenario,
 } from './batteryModel';
 import { withoutCurrentSensor } from './withoutCurrentSensor';
-import { createSessionAccount } from './simulatedChargeSession';
 
 /** A record as a test may send it: any field missing, any value, so malformed ones can be tried. */
 export type ScriptedRecord = {
@@ -43,17 +42,6 @@ declare global {
   }
 }
 
-/** The phone's module as the app's typed contract has it; its reads complete with scripted records. */
-type SimulatedModule = Spec & {
-  getBatteryStats(): Promise<ScriptedRecord>;
-  getChargeSession(): Promise<ChargeSession | null>;
-};
-
-type Source =
-  | { kind: 'model'; model: BatteryModel }
-  | { kind: 'record'; record: ScriptedRecord }
-  | { kind: 'failure'; message: string };
-
 const CHECK_MS = 1000;
 /** Without a level change the phone still reports every few seconds. */
 const EVENT_EVERY_MS = 5000;
@@ -61,12 +49,8 @@ const FAILING_MESSAGE = 'No battery broadcast on this device';
 
 // Where the preview's TurboModuleRegistry (web/reactNativeShim.ts) finds it, as the phone's
 // registry falls back to the legacy modules.
-const nativeModules = NativeModules as { BatteryModule?: SimulatedModule };
+const nativeModules = NativeModules as { BatteryModule?: Spec };
 let stopEvents: () => void = () => {};
-
-function send(record: ScriptedRecord): void {
-  DeviceEventEmitter.emit(BATTERY_CHANGE_EVENT, { ...record });
-}
 
 function readThroughModule(): Promise<ScriptedRecord> {
   const module = nativeModules.BatteryModule;
@@ -106,29 +90,16 @@ export function installSimulatedBattery(params: URLSearchParams): void {
 
   const speed = speedFrom(params.get('speed'));
   const startedAt = performance.now();
-  let source: Source =
+  const model =
     scenario === 'failing'
-      ? { kind: 'failure', message: FAILING_MESSAGE }
-      : {
-          kind: 'model',
-          model: phoneModel(scenario, seedFrom(params.get('seed'))),
-        };
-  let reads = 0;
-  const account = createSessionAccount();
+      ? undefined
+      : phoneModel(scenario, seedFrom(params.get('seed')));
+  /** The phone reports its model's state, not a scripted record or failure. */
+  let live = model !== undefined;
 
-  function phoneSeconds(): number {
-    return ((performance.now() - startedAt) / 1000) * speed;
-  }
-
-  function caughtUp(model: BatteryModel): BatteryModel {
-    model.advanceTo(phoneSeconds());
-    return model;
-  }
-
-  // What the phone hands out is what its session counts, as the native module's does.
-  function served(record: ScriptedRecord): ScriptedRecord {
-    account.observe(record, phoneSeconds());
-    return record;
+  function caughtUp(phone: BatteryModel): BatteryModel {
+    phone.advanceTo(((performance.now() - startedAt) / 1000) * speed);
+    return phone;
   }
 
   // Like the phone's receiver: on while a listener is added, a report at once (the system's
@@ -141,21 +112,30 @@ export function installSimulatedBattery(params: URLSearchParams): void {
   let lastLevel = -1;
   let lastSentAt = 0;
 
+  const fake = createFakeBattery({
+    onListenerAdded: startEvents,
+    onListenerRemoved: () => stopEvents(),
+  });
+
+  function send(record: ScriptedRecord): void {
+    fake.emit({ ...record });
+  }
+
   function report(): void {
     if (!listening) {
       return;
     }
     clearTimeout(fallback);
     fallback = setTimeout(report, CHECK_MS);
-    if (source.kind !== 'model') {
+    if (!live || !model) {
       return;
     }
-    const current = caughtUp(source.model);
+    const current = caughtUp(model);
     const now = performance.now();
     if (current.level() !== lastLevel || now - lastSentAt >= EVENT_EVERY_MS) {
       lastLevel = current.level();
       lastSentAt = now;
-      send(served(current.read()));
+      send(current.read());
     }
   }
 
@@ -170,8 +150,8 @@ export function installSimulatedBattery(params: URLSearchParams): void {
   }
 
   function plugged(on: boolean): void {
-    if (source.kind === 'model') {
-      caughtUp(source.model).plug(on);
+    if (live && model) {
+      caughtUp(model).plug(on);
       // The system broadcasts a plug change at once.
       lastLevel = -1;
       report();
@@ -184,39 +164,31 @@ export function installSimulatedBattery(params: URLSearchParams): void {
     fallback = undefined;
   };
 
-  const module: SimulatedModule = {
-    getBatteryStats() {
-      reads += 1;
-      const answer = source;
-      if (answer.kind === 'failure') {
-        return Promise.reject(new Error(answer.message));
-      }
-      if (answer.kind === 'record') {
-        return Promise.resolve(served({ ...answer.record }));
-      }
-      const record = served(caughtUp(answer.model).read());
+  if (model) {
+    fake.readFrom(() => {
+      const record = caughtUp(model).read();
       report();
-      return Promise.resolve(record);
-    },
-    getChargeSession: () => Promise.resolve(account.session(phoneSeconds())),
-    addBatteryChangeListener: startEvents,
-    removeBatteryChangeListener: () => stopEvents(),
-    // NativeEventEmitter's bookkeeping; the two calls above govern the events.
-    addListener() {},
-    removeListeners() {},
-  };
-  nativeModules.BatteryModule = module;
+      return record;
+    });
+    // The phone's own account of its charge, whatever its reads are scripted to say.
+    fake.sessionFrom(() => caughtUp(model).session());
+  } else {
+    fake.failWith(new Error(FAILING_MESSAGE));
+  }
+  nativeModules.BatteryModule = fake.module;
 
   window.quenvaleBattery = {
     set(record) {
-      source = { kind: 'record', record: { ...record } };
-      send(served({ ...record }));
+      live = false;
+      fake.setRecord({ ...record });
+      send(record);
     },
     fail(message) {
-      source = { kind: 'failure', message: String(message) };
+      live = false;
+      fake.failWith(new Error(String(message)));
     },
     emit: send,
-    reads: () => reads,
+    reads: fake.reads,
     read: readThroughModule,
     plug: () => plugged(true),
     unplug: () => plugged(false),

@@ -43,7 +43,7 @@ function faults(
       found.push(`${field} ${String(value)} is not whole`);
     }
   };
-  within('voltage', record.voltage, 3.7, 4.45);
+  within('voltage', record.voltage, 3, 4.45);
   within('temperature', record.temperature, 25, 41);
   within('batteryLevel', record.batteryLevel, 0, 100);
   whole('batteryLevel', record.batteryLevel);

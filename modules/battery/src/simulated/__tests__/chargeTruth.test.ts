@@ -17,15 +17,18 @@ function install(query: string): QuenvaleBatteryHook {
 
 const session = async () => (await getChargeSession()) as ChargeSession | null;
 
-/** Reads once a second for `seconds`, as the charging screen does; the powers it was shown. */
-async function readEverySecond(seconds: number): Promise<number[]> {
-  const powers: number[] = [];
+type Shown = { watts: number; current: number };
+
+/** Reads once a second for `seconds`, as the charging screen does; what it was shown. */
+async function readEverySecond(seconds: number): Promise<Shown[]> {
+  const shown: Shown[] = [];
   for (let i = 0; i < seconds; i += 1) {
-    const record = (await getBatteryStats()) as BatteryStatsRecord;
-    powers.push((record.voltage * record.current) / 1000);
+    const { voltage, current } =
+      (await getBatteryStats()) as BatteryStatsRecord;
+    shown.push({ watts: (voltage * current) / 1000, current });
     await jest.advanceTimersByTimeAsync(1000);
   }
-  return powers;
+  return shown;
 }
 
 const mean = (values: number[]) =>
@@ -48,19 +51,30 @@ describe('the simulated phone’s charge session', () => {
     expect(await session()).toBeNull();
 
     hook.plug();
-    const powers = await readEverySecond(30);
+    const reads = await readEverySecond(30);
     const charging = await session();
     expect(charging).toMatchObject({
       charging: true,
       startedOnPlugIn: true,
-      durationSeconds: 29,
-      chargingSeconds: 29,
+      durationSeconds: 30,
+      chargingSeconds: 30,
       paused: false,
       full: false,
       secondsSinceEnd: 0,
     });
+    // The truth under the reads' noise: what they showed, on average and at most.
+    const powers = reads.map(({ watts }) => watts);
     expect(charging!.averageWatts).toBeCloseTo(mean(powers), 0);
-    expect(charging!.peakWatts).toBe(Math.max(...powers));
+    expect(charging!.peakWatts).toBeGreaterThanOrEqual(
+      Math.max(...powers) * 0.98,
+    );
+    expect(charging!.peakWatts).toBeLessThanOrEqual(Math.max(...powers) * 1.02);
+    const milliamps = mean(reads.map(({ current }) => current));
+    expect(charging!.chargeInMah / ((milliamps * 30) / 3600)).toBeCloseTo(1, 1);
+    expect(charging!.energyInWh / ((mean(powers) * 30) / 3600)).toBeCloseTo(
+      1,
+      1,
+    );
     expect(charging!.secondsToFull).toBeGreaterThan(0);
 
     hook.unplug();
@@ -68,17 +82,18 @@ describe('the simulated phone’s charge session', () => {
     const ended = await session();
     expect(ended).toMatchObject({
       charging: false,
-      durationSeconds: 29,
+      durationSeconds: 30,
       energyInWh: charging!.energyInWh,
+      chargeInMah: charging!.chargeInMah,
       secondsTo80: -1,
       secondsToFull: -1,
       paused: false,
       full: false,
       secondsSinceStart: 50,
-      secondsSinceEnd: 21,
+      secondsSinceEnd: 20,
     });
-    // The last sample on the charger, a second before the unplug.
-    expect(ended!.endedAt - ended!.startedAt).toBe(29_000);
+    // The charge ended at the unplug.
+    expect(ended!.endedAt - ended!.startedAt).toBe(30_000);
   });
 
   it('says when the phone is full, and leaves the time full out of its charging time', async () => {
@@ -101,6 +116,8 @@ describe('the simulated phone’s charge session', () => {
       secondsTo80: 0,
       secondsToFull: 0,
     });
+    // The peak is the charger's strongest stretch, long before the taper's last trickle.
+    expect(charging!.peakWatts).toBeGreaterThan(charging!.averageWatts);
     const chargingSeconds = charging!.chargingSeconds;
 
     await readEverySecond(10);
@@ -117,37 +134,23 @@ describe('the simulated phone’s charge session', () => {
     expect(await session()).toMatchObject({ charging: false, full: false });
   });
 
-  it('says a charge the phone holds on the charger is paused, with no time to full', async () => {
-    const hook = install('?battery=charging&seed=4');
-    await readEverySecond(10);
-    const base = await hook.read();
-
-    hook.set({ ...base, isCharging: false, batteryLevel: 80, current: 0 });
-    await readEverySecond(20);
-    const paused = await session();
-    expect(paused).toMatchObject({
-      charging: true,
-      paused: true,
-      full: false,
-      level: 80,
-      secondsTo80: 0,
-      secondsToFull: -1,
-    });
-    // Charging up to the hold, ten seconds in; the twenty since left out.
-    expect(paused!.chargingSeconds).toBe(10);
-    expect(paused!.durationSeconds).toBe(29);
-  });
-
   it('counts 80 % as reached once the level is there', async () => {
-    const hook = install('?battery=charging&seed=4');
-    await readEverySecond(2);
-    const base = await hook.read();
-
-    hook.set({ ...base, batteryLevel: 83 });
-    await readEverySecond(1);
-    const past80 = await session();
-    expect(past80).toMatchObject({ level: 83, secondsTo80: 0, paused: false });
-    expect(past80!.secondsToFull).toBeGreaterThan(0);
+    // A minute of the phone's time to each read.
+    install('?battery=charging&seed=4&speed=60');
+    let before = await session();
+    let now = before;
+    for (let read = 0; read < 120 && (now?.level ?? 0) < 80; read += 1) {
+      before = now;
+      await readEverySecond(1);
+      now = await session();
+    }
+    expect(before!.level).toBeLessThan(80);
+    expect(before!.secondsTo80).toBeGreaterThan(0);
+    // The estimate was the phone's own: within a minute and a half of when it got there.
+    expect(before!.secondsTo80).toBeLessThanOrEqual(90);
+    expect(now).toMatchObject({ secondsTo80: 0, paused: false, full: false });
+    expect(now!.level).toBeGreaterThanOrEqual(80);
+    expect(now!.secondsToFull).toBeGreaterThan(0);
   });
 
   it('carries a session on over a loose cable, and starts anew after a longer unplug', async () => {
@@ -160,11 +163,11 @@ describe('the simulated phone’s charge session', () => {
     await readEverySecond(5);
     hook.plug();
     await readEverySecond(5);
-    // The six seconds off the charger are no charging time.
+    // The five seconds off the charger are no charging time.
     expect(await session()).toMatchObject({
       charging: true,
-      durationSeconds: 19,
-      chargingSeconds: 13,
+      durationSeconds: 20,
+      chargingSeconds: 15,
     });
 
     hook.unplug();
@@ -174,7 +177,8 @@ describe('the simulated phone’s charge session', () => {
     expect(await session()).toMatchObject({
       charging: true,
       startedOnPlugIn: true,
-      durationSeconds: 2,
+      durationSeconds: 3,
+      chargingSeconds: 3,
     });
   });
 
@@ -185,6 +189,32 @@ describe('the simulated phone’s charge session', () => {
     expect(await session()).toMatchObject({
       charging: true,
       startedOnPlugIn: false,
+      secondsSinceStart: 2,
     });
+
+    // Plugged in the moment the app opens is a plug-in all the same.
+    install('?battery=unplugged').plug();
+    await readEverySecond(2);
+    expect(await session()).toMatchObject({
+      charging: true,
+      startedOnPlugIn: true,
+      secondsSinceStart: 2,
+    });
+  });
+
+  it('keeps to the phone’s own charge while its reads are scripted', async () => {
+    const hook = install('?battery=charging&seed=4');
+    await readEverySecond(5);
+    const base = await hook.read();
+
+    hook.set({ ...base, isCharging: false, batteryLevel: 99, current: 0 });
+    await readEverySecond(5);
+    const scripted = await session();
+    expect(scripted).toMatchObject({
+      charging: true,
+      full: false,
+      chargingSeconds: 10,
+    });
+    expect(scripted!.level).toBeLessThan(99);
   });
 });
