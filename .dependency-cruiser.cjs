@@ -69,6 +69,14 @@ module.exports = {
       },
     },
     {
+      name: 'web-twin-checked',
+      comment:
+        'webTwins.ts holds every browser twin to its seam, so a new twin is listed there.',
+      severity: 'error',
+      from: { path: '^src/platform/webTwins\\.ts$' },
+      to: { path: WEB_TWIN, reachable: false },
+    },
+    {
       name: 'sdks-in-seams',
       comment:
         'Only the seams (and the fakes and tests) import an SDK; a browser twin stands in for one.',

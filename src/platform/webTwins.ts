@@ -1,5 +1,6 @@
 // Each browser twin has every export of its seam, of the seam's type: tsc fails here on a twin
-// that lacks one, and in the twin on one whose signature drifts. Types only; nothing imports it.
+// that lacks one, and in the twin on one whose signature drifts. Types only; nothing imports it,
+// and depcruise sees that every twin is listed.
 import type * as adsConsent from './adsConsent';
 import type * as adsConsentWeb from './adsConsent.web';
 import type * as analytics from './analytics';
