@@ -31,8 +31,10 @@ module.exports = {
   },
   overrides: [
     {
-      // The seams themselves, and the fakes that stand in for the SDKs.
+      // The seams themselves, and the fakes that stand in for the SDKs; a seam's browser twin
+      // stands in for the SDK too, so it keeps the rule.
       files: ['src/platform/**', 'jest/**', '**/__tests__/**'],
+      excludedFiles: ['src/platform/*.web.ts', 'src/platform/*.web.tsx'],
       rules: { 'no-restricted-imports': 'off' },
     },
     {

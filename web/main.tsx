@@ -2,12 +2,12 @@ import React from 'react';
 import { AppRegistry } from 'react-native';
 import { APP_MANIFEST } from '../src/platform/appManifest';
 import { startUp } from '../src/app/startUp';
-import { previewParams } from './standins/previewParams';
+import { previewParams } from './preview/previewParams';
 import { installSimulatedBattery } from '@quenvale/battery/src/simulated/simulatedBattery';
-import { installBrowserBack } from './standins/browserBack';
+import { installBrowserBack } from './preview/browserBack';
 import { ChartPicture } from './pictures/chartPicture';
 import { isPictureName } from './pictures/pictureSeries';
-import { switchNotes } from './standins/switchNotes';
+import { switchNotes } from './preview/switchNotes';
 import { showSwitchNotes } from './switchNotesPanel';
 
 const params = previewParams();

@@ -5,7 +5,7 @@ import {
   PixelRatio as WebPixelRatio,
   useWindowDimensions as useWebWindowDimensions,
 } from 'react-native-web';
-import { pageFontScale, ScaledAnimated, Text } from './standins/scaledText';
+import { pageFontScale, ScaledAnimated, Text } from './preview/scaledText';
 
 export * from 'react-native-web';
 

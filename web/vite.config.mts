@@ -1,65 +1,15 @@
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig } from 'vite';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 const project = path.resolve(root, '..');
 
-const PLATFORM = path.join(project, 'src/platform');
-const STAND_INS = path.join(root, 'standins');
-
-/**
- * Each seam in src/platform whose twin of the same name sits in web/standins is replaced by it
- * in the browser. A twin has the same exports as its seam; tsc checks them against it. A seam
- * without a twin (the battery module, the log) runs as it is.
- */
-function standIns(): Plugin {
-  return {
-    name: 'quenvale-stand-ins',
-    enforce: 'pre',
-    async resolveId(source, importer, options) {
-      if (!importer || !source.startsWith('.')) {
-        return null;
-      }
-      const resolved = await this.resolve(source, importer, {
-        ...options,
-        skipSelf: true,
-      });
-      if (!resolved || path.dirname(resolved.id) !== PLATFORM) {
-        return null;
-      }
-      const twin = path.join(STAND_INS, path.basename(resolved.id));
-      return existsSync(twin) ? twin : null;
-    },
-  };
-}
-
-/** RN libraries `require()` images; in the browser those must be default imports to get a URL. */
-function imageRequires(): Plugin {
-  const pattern = /require\((['"])([^'"]+\.png)\1\)/g;
-  return {
-    name: 'quenvale-image-requires',
-    transform(code, id) {
-      if (!id.includes('node_modules') || !pattern.test(code)) {
-        return null;
-      }
-      pattern.lastIndex = 0;
-      const imports: string[] = [];
-      const out = code.replace(pattern, (_m, _q, file: string) => {
-        const name = `__image${imports.length}`;
-        imports.push(`import ${name} from ${JSON.stringify(file)};`);
-        return name;
-      });
-      return { code: imports.join('\n') + '\n' + out, map: null };
-    },
-  };
-}
-
+// A module's browser twin (`x.web.ts` beside `x.ts`, a library's `x.web.js`) wins over it, as
+// `x.android.ts` would in Metro on the phone.
 const extensions = [
   '.web.tsx',
   '.web.ts',
-  '.web.jsx',
   '.web.js',
   '.tsx',
   '.ts',
@@ -86,7 +36,6 @@ export default defineConfig(({ mode }) => ({
   // the preview server answers every such address with the app.
   base: '/',
   appType: 'spa',
-  plugins: [standIns(), imageRequires()],
   define: {
     // Some RN libraries still reach for Node's name of the global object.
     global: 'globalThis',
@@ -111,7 +60,6 @@ export default defineConfig(({ mode }) => ({
     jsx: { runtime: 'automatic' },
   },
   optimizeDeps: {
-    extensions,
     rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
   },
   build: {

@@ -1,7 +1,7 @@
 import {
   memoryRemoteConfig,
   type RemoteValues,
-} from '../../web/standins/memoryRemoteConfig';
+} from '../../web/preview/memoryRemoteConfig';
 
 /**
  * Remote config as the native client behaves: installed defaults become readable only when

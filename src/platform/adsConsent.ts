@@ -1,4 +1,4 @@
-// Browser twin: web/standins/adsConsent.ts stands in for this module in the preview.
+// Browser twin: adsConsent.web.ts beside it stands in for this module in the preview.
 import {
   AdsConsent,
   AdsConsentPrivacyOptionsRequirementStatus,

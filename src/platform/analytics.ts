@@ -1,4 +1,4 @@
-// Browser twin: web/standins/analytics.ts stands in for this module in the preview.
+// Browser twin: analytics.web.ts beside it stands in for this module in the preview.
 import { getApp } from '@react-native-firebase/app';
 import { getAnalytics, setConsent } from '@react-native-firebase/analytics';
 

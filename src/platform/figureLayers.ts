@@ -1,4 +1,4 @@
-// Browser twin: web/standins/figureLayers.ts stands in for this module in the preview.
+// Browser twin: figureLayers.web.ts beside it stands in for this module in the preview.
 import type { TextStyle, ViewStyle } from 'react-native';
 
 /** The copy that only sizes a figure's box: it takes its room and is never seen. */

@@ -1,4 +1,4 @@
-// Browser twin: web/standins/nativeAds.tsx stands in for this module in the preview.
+// Browser twin: nativeAds.web.tsx beside it stands in for this module in the preview.
 import React, { type ReactElement, type ReactNode } from 'react';
 import {
   TurboModuleRegistry,

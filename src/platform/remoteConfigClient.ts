@@ -1,4 +1,4 @@
-// Browser twin: web/standins/remoteConfigClient.ts stands in for this module in the preview.
+// Browser twin: remoteConfigClient.web.ts beside it stands in for this module in the preview.
 import { getApp } from '@react-native-firebase/app';
 import {
   fetchAndActivate,

@@ -1,4 +1,4 @@
-// Browser twin: web/standins/safeAreaInsets.tsx stands in for this module in the preview.
+// Browser twin: safeAreaInsets.web.tsx beside it stands in for this module in the preview.
 import React, { type ReactNode } from 'react';
 import {
   initialWindowMetrics,

@@ -1,4 +1,4 @@
-// Browser twin: web/standins/timedFill.tsx stands in for this module in the preview.
+// Browser twin: timedFill.web.tsx beside it stands in for this module in the preview.
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 

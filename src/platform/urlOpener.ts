@@ -1,4 +1,4 @@
-// Browser twin: web/standins/urlOpener.ts stands in for this module in the preview.
+// Browser twin: urlOpener.web.ts beside it stands in for this module in the preview.
 import { Linking } from 'react-native';
 
 /** Rejects when nothing on the phone accepts the URL. */

@@ -1,8 +1,10 @@
-// Browser stand-in for src/platform/remoteConfigClient.ts: settings in memory, set from the page address.
-import type * as Seam from '../../src/platform/remoteConfigClient';
-import { REMOTE_DEFAULTS } from '../../src/ads/remoteSettings';
-import { memoryRemoteConfig } from './memoryRemoteConfig';
-import { previewParams } from './previewParams';
+// Browser stand-in for remoteConfigClient.ts: settings in memory, set from the page address.
+import type * as Seam from './remoteConfigClient';
+import { memoryRemoteConfig } from '../../web/preview/memoryRemoteConfig';
+import {
+  previewParams,
+  remoteSettingsIn,
+} from '../../web/preview/previewParams';
 
 const memory = memoryRemoteConfig();
 let addressRead = false;
@@ -13,10 +15,8 @@ let addressRead = false;
 function client() {
   if (!addressRead) {
     addressRead = true;
-    for (const [key, value] of previewParams()) {
-      if (Object.hasOwn(REMOTE_DEFAULTS, key)) {
-        memory.activate({ [key]: value });
-      }
+    for (const [key, value] of remoteSettingsIn(previewParams())) {
+      memory.activate({ [key]: value });
     }
   }
   return memory;

@@ -1,7 +1,8 @@
-import { REMOTE_DEFAULTS } from '../../../src/ads/remoteSettings';
-import { installDefaults, readFlag, readText } from '../remoteConfigClient';
+import { REMOTE_DEFAULTS } from '../../ads/remoteSettings';
+import { installDefaults, readFlag, readText } from '../remoteConfigClient.web';
 
-jest.mock('../previewParams', () => ({
+jest.mock('../../../web/preview/previewParams', () => ({
+  ...jest.requireActual<object>('../../../web/preview/previewParams'),
   previewParams: () =>
     new URLSearchParams(
       '?seed=7&speed=4&battery=full&showBannerAdsOnly=true&bottomADBanner=ca-app-pub-1111222233334444/5555666677',

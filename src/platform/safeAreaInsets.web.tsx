@@ -1,4 +1,4 @@
-// Browser stand-in for src/platform/safeAreaInsets.tsx: `?systemBars=` draws a navigation bar
+// Browser stand-in for safeAreaInsets.tsx: `?systemBars=` draws a navigation bar
 // at the foot of the simulated phone, over the app as on an edge-to-edge phone, and hands the
 // app its height as the bottom inset.
 import React, { useMemo, type ReactNode } from 'react';
@@ -8,12 +8,12 @@ import {
   SafeAreaProvider,
   useSafeAreaInsets,
 } from 'react-native-safe-area-context';
-import type * as Seam from '../../src/platform/safeAreaInsets';
+import type * as Seam from './safeAreaInsets';
 import {
   SYSTEM_BAR_HEIGHTS,
   systemBars,
   type SystemBars,
-} from './previewParams';
+} from '../../web/preview/previewParams';
 
 export const SafeAreaInsetsProvider: typeof Seam.SafeAreaInsetsProvider = ({
   children,

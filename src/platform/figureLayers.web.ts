@@ -1,6 +1,6 @@
-// Browser stand-in for src/platform/figureLayers.ts.
+// Browser stand-in for figureLayers.ts.
 import type { TextStyle, ViewStyle } from 'react-native';
-import type * as Seam from '../../src/platform/figureLayers';
+import type * as Seam from './figureLayers';
 
 // Hidden rather than transparent, so the page's text (what is copied, found or read out) holds
 // the figure once.

@@ -1,5 +1,5 @@
-// Browser stand-in for src/platform/urlOpener.ts: a browser has no store app, so only web pages open.
-import type * as Seam from '../../src/platform/urlOpener';
+// Browser stand-in for urlOpener.ts: a browser has no store app, so only web pages open.
+import type * as Seam from './urlOpener';
 
 export const openUrl: typeof Seam.openUrl = url => {
   if (!/^https?:\/\//.test(url)) {

@@ -1,9 +1,9 @@
-// Browser stand-in for src/platform/nativeAds.tsx: labelled stand-in creatives, no ad network.
+// Browser stand-in for nativeAds.tsx: labelled stand-in creatives, no ad network.
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type * as Seam from '../../src/platform/nativeAds';
-import { theme, tints } from '../../src/theme/theme';
-import { previewParams } from './previewParams';
+import type * as Seam from './nativeAds';
+import { theme, tints } from '../theme/theme';
+import { previewParams } from '../../web/preview/previewParams';
 
 const ARRIVES_AFTER_MS = 300;
 const SLOW_MS = 5000;

@@ -1,9 +1,9 @@
-// Browser stand-in for src/platform/timedFill.tsx: the fill is eased by the browser's own
+// Browser stand-in for timedFill.tsx: the fill is eased by the browser's own
 // animations (Web Animations on its transform), which run off the page's main thread, as the
 // native driver's run off the phone's JS thread.
 import React, { useEffect, useRef } from 'react';
 import { Easing, StyleSheet, View, type ViewStyle } from 'react-native';
-import type * as Seam from '../../src/platform/timedFill';
+import type * as Seam from './timedFill';
 
 // The animation facility's standard timed curve, sampled for CSS's linear() easing.
 const STEPS = 40;

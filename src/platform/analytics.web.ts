@@ -1,5 +1,5 @@
-// Browser stand-in for src/platform/analytics.ts: events go to the console.
-import type * as Seam from '../../src/platform/analytics';
+// Browser stand-in for analytics.ts: events go to the console.
+import type * as Seam from './analytics';
 
 export const logAnalyticsEvent: typeof Seam.logAnalyticsEvent = (
   name,

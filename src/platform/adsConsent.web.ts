@@ -1,7 +1,7 @@
-// Browser stand-in for src/platform/adsConsent.ts: `?consent=` picks the consent platform's answer,
+// Browser stand-in for adsConsent.ts: `?consent=` picks the consent platform's answer,
 // and a plain dialog drawn over the phone stands in for Google's consent form.
-import type * as Seam from '../../src/platform/adsConsent';
-import { consentScenario } from './previewParams';
+import type * as Seam from './adsConsent';
+import { consentScenario } from '../../web/preview/previewParams';
 
 type Answer = 'consent' | 'refuse';
 

@@ -58,6 +58,11 @@ export const PREVIEW_SWITCHES: Readonly<Record<string, PreviewSwitch>> = {
 /** The remote settings, which the address may also set (as values a fetch activated). */
 const REMOTE_SETTING_NAMES = Object.keys(REMOTE_DEFAULTS);
 
+/** The remote settings in the address, each with its value, in the address's order. */
+export function remoteSettingsIn(params: URLSearchParams): [string, string][] {
+  return [...params].filter(([name]) => REMOTE_SETTING_NAMES.includes(name));
+}
+
 /** Every name the address may hold: the switches, then the remote settings. */
 export const ADDRESS_NAMES: readonly string[] = [
   ...Object.keys(PREVIEW_SWITCHES),
