@@ -17,7 +17,9 @@ if ! command -v javac >/dev/null 2>&1 || ! command -v java >/dev/null 2>&1 ||
   apt-get install -y -qq default-jdk-headless >/dev/null
 fi
 
-# Compiles the readings unit with the replay entry point and the tests into $1.
+# Compiles the readings unit, in all its packages, with the replay entry point and the tests into $1.
 compile_readings() {
-  javac -encoding UTF-8 -Xlint:all -Werror -d "$1" "$readings_main"/*.java "$readings_test"/*.java
+  local sources=()
+  mapfile -t sources < <(find "$readings_main" "$readings_test" -name '*.java' | sort)
+  javac -encoding UTF-8 -Xlint:all -Werror -d "$1" "${sources[@]}"
 }

@@ -7,7 +7,7 @@ here="$(dirname "${BASH_SOURCE[0]}")"
 source "$here/java-env.sh"
 
 # The unit must stay free of Android types, or it could not be checked here.
-if grep -nE '^import (android|androidx|com\.facebook)\.' "$readings_main"/*.java; then
+if grep -rnE --include='*.java' '^import (android|androidx|com\.facebook)\.' "$readings_main"; then
   echo "the readings unit imports platform classes" >&2
   exit 1
 fi

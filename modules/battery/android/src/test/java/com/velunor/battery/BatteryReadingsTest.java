@@ -1,5 +1,7 @@
 package com.velunor.battery;
 
+import com.velunor.battery.current.CurrentEvidence;
+import com.velunor.battery.units.Units;
 import java.io.BufferedReader;
 import java.io.IOException;
 import java.io.InputStreamReader;
@@ -220,7 +222,7 @@ public final class BatteryReadingsTest {
         }
       }
       long unavailable =
-          notices.stream().filter(n -> n.startsWith(BatteryReadings.CURRENT_UNAVAILABLE)).count();
+          notices.stream().filter(n -> n.startsWith(CurrentEvidence.UNAVAILABLE)).count();
       if (unavailable > 1 || (c.quiet && unavailable > 0)) {
         problems.add("the missing current was logged " + unavailable + " times");
       }
@@ -387,7 +389,7 @@ public final class BatteryReadingsTest {
         }
         long shown = offered.get(i).get(target);
         String wrong = null;
-        if (shown < BatteryReadings.NO_ESTIMATE || shown > MAX_TO_FULL_SECONDS) {
+        if (shown < Units.NO_ESTIMATE || shown > MAX_TO_FULL_SECONDS) {
           wrong = "which is not -1 nor a plausible time";
         } else if (heldAt(c, i) && truth > 0 && shown >= 0 && shown < HELD_LEAST_SECONDS) {
           wrong = "while the charge is held";
@@ -406,7 +408,7 @@ public final class BatteryReadingsTest {
 
   static long timeRemaining(String record) {
     Object value = SampleJson.parseObject(record).get("timeRemaining");
-    return value instanceof Number ? ((Number) value).longValue() : BatteryReadings.NO_ESTIMATE;
+    return value instanceof Number ? ((Number) value).longValue() : Units.NO_ESTIMATE;
   }
 
   /**
@@ -474,7 +476,7 @@ public final class BatteryReadingsTest {
     long most =
         Boolean.TRUE.equals(record.get("isCharging")) ? MAX_TO_FULL_SECONDS : MAX_TO_EMPTY_SECONDS;
     if (!(time instanceof Long)
-        || (Long) time < BatteryReadings.NO_ESTIMATE
+        || (Long) time < Units.NO_ESTIMATE
         || (Long) time > most) {
       problems.add("timeRemaining is not -1 nor a plausible number of seconds: " + describe(time));
     }

@@ -1,5 +1,6 @@
 package com.velunor.battery;
 
+import com.velunor.battery.units.Units;
 import java.io.IOException;
 import java.nio.charset.StandardCharsets;
 import java.nio.file.Files;
@@ -321,8 +322,8 @@ public final class ChargeProfiles {
       one.plugged = s >= 0;
       one.status =
           s < 0
-              ? BatteryReadings.STATUS_DISCHARGING
-              : full ? BatteryReadings.STATUS_FULL : BatteryReadings.STATUS_CHARGING;
+              ? Units.STATUS_DISCHARGING
+              : full ? Units.STATUS_FULL : Units.STATUS_CHARGING;
       one.level = full ? 100 : level(charge, cell.fullMah);
       one.chargeMah = charge;
       one.microamps = Math.round(milliamps * 1000);
@@ -351,7 +352,7 @@ public final class ChargeProfiles {
     sample.put("currentNow", s.microamps);
     sample.put("voltage", s.millivolts);
     sample.put("status", s.status);
-    sample.put("plugged", s.plugged ? BatteryReadings.PLUGGED_AC : 0);
+    sample.put("plugged", s.plugged ? Units.PLUGGED_AC : 0);
     sample.put("level", s.level);
     sample.put("chargeCounter", Math.round(s.chargeMah * 1000));
     sample.put("designCapacity", cell.designMah);
@@ -395,7 +396,7 @@ public final class ChargeProfiles {
       if (s.plugged && plugAt < 0) {
         plugAt = s.atMillis;
       }
-      if (s.status == BatteryReadings.STATUS_FULL && fullAt < 0) {
+      if (s.status == Units.STATUS_FULL && fullAt < 0) {
         fullAt = s.atMillis;
       }
       if (s.held && heldFrom < 0) {
@@ -429,7 +430,7 @@ public final class ChargeProfiles {
       if (s.plugged && since >= DENSE_MILLIS && since % SPARSE_MILLIS != 0) {
         continue;
       }
-      boolean charging = s.status == BatteryReadings.STATUS_CHARGING;
+      boolean charging = s.status == Units.STATUS_CHARGING;
       long toFull = fullAt - s.atMillis;
       long platform = -1;
       if (p.platform == Platform.LINE) {
@@ -529,7 +530,7 @@ public final class ChargeProfiles {
       if (s * 1000 % DRAIN_SAMPLE_MILLIS == 0) {
         Second one = new Second();
         one.atMillis = s * 1000;
-        one.status = BatteryReadings.STATUS_DISCHARGING;
+        one.status = Units.STATUS_DISCHARGING;
         one.level = level(charge, cell.fullMah);
         one.chargeMah = charge;
         one.microamps = -Math.round(load * 1000);

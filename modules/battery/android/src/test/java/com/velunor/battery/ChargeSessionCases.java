@@ -1,5 +1,6 @@
 package com.velunor.battery;
 
+import com.velunor.battery.current.PlausibleCurrents;
 import java.io.IOException;
 import java.io.StringReader;
 import java.nio.charset.StandardCharsets;

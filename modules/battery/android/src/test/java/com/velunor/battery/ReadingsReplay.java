@@ -1,5 +1,9 @@
 package com.velunor.battery;
 
+import com.velunor.battery.record.BatteryRecord;
+import com.velunor.battery.record.RawBattery;
+import com.velunor.battery.session.ChargeSession;
+import com.velunor.battery.session.ChargeSummary;
 import java.io.BufferedReader;
 import java.io.IOException;
 import java.io.InputStreamReader;
@@ -58,7 +62,7 @@ public final class ReadingsReplay {
       Consumer<BatteryReadings> afterEach)
       throws IOException {
     BatteryReadings readings = new BatteryReadings(notices);
-    ChargeSession session = new ChargeSession(ChargeTimes.of(readings));
+    ChargeSession session = new ChargeSession(readings);
     BufferedReader lines = new BufferedReader(input);
     long clock = -1000;
     String line;
