@@ -747,7 +747,7 @@ public final class ChargeProfiles {
   public static void main(String[] args) throws IOException {
     List<String> lines = new ArrayList<>();
     for (Map<String, Object> c : cases()) {
-      lines.add(SampleJson.write(c));
+      lines.add(CaseJson.write(c));
     }
     if (args.length == 2 && args[0].equals("--into")) {
       writeInto(Paths.get(args[1]), lines);

@@ -70,7 +70,7 @@ public final class ReadingsReplay {
       if (line.trim().isEmpty()) {
         continue;
       }
-      RawBattery raw = sample(SampleJson.parseObject(line));
+      RawBattery raw = sample(CaseJson.parseObject(line));
       if (!line.contains("\"elapsedMillis\"")) {
         raw.elapsedMillis = clock + 1000;
       }
@@ -82,12 +82,12 @@ public final class ReadingsReplay {
         ChargeSummary summary = session.summary(clock, clock);
         out.accept(
             "{\"record\":"
-                + SampleJson.write(record.toMap())
+                + CaseJson.write(record.toMap())
                 + ",\"session\":"
-                + (summary == null ? "null" : SampleJson.write(summary.toMap()))
+                + (summary == null ? "null" : CaseJson.write(summary.toMap()))
                 + "}");
       } else {
-        out.accept(SampleJson.write(record.toMap()));
+        out.accept(CaseJson.write(record.toMap()));
       }
       afterEach.accept(readings);
     }
