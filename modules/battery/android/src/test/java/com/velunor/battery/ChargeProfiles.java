@@ -2,6 +2,7 @@ package com.velunor.battery;
 
 import com.velunor.battery.units.Units;
 import java.io.IOException;
+import java.io.UncheckedIOException;
 import java.nio.charset.StandardCharsets;
 import java.nio.file.Files;
 import java.nio.file.Path;
@@ -28,7 +29,8 @@ import java.util.Random;
  *
  * <p>Usage: {@code ChargeProfiles} prints one case line per profile; {@code ChargeProfiles --into
  * <cases>} puts them into the case file in one step, in place of the lines it wrote before (those
- * whose name starts as its names do), leaving every other line as it is.
+ * whose name starts as its names do), leaving every other line as it is. Run it inside the
+ * repository: the usual cell is read from modules/battery/testing/cell.json.
  */
 public final class ChargeProfiles {
   private ChargeProfiles() {}
@@ -72,26 +74,64 @@ public final class ChargeProfiles {
     return 3.20 + 1.20 * share - 0.12 * share * share * share - 0.15 * Math.exp(-share * 12);
   }
 
-  /** A phone's cell and its charger's limits: what a profile varies. Settings return the cell. */
+  /**
+   * The phone's usual cell, from modules/battery/testing/cell.json, found from the working
+   * directory up: the preview's simulated phone charges the same one.
+   */
+  static final class UsualCell {
+    private UsualCell() {}
+
+    static final String PATH = "modules/battery/testing/cell.json";
+
+    static final Map<String, Object> FIELDS = read();
+
+    private static Map<String, Object> read() {
+      for (Path dir = Paths.get("").toAbsolutePath(); dir != null; dir = dir.getParent()) {
+        Path file = dir.resolve(PATH);
+        if (Files.isRegularFile(file)) {
+          try {
+            return CaseJson.parseObject(
+                new String(Files.readAllBytes(file), StandardCharsets.UTF_8));
+          } catch (IOException e) {
+            throw new UncheckedIOException(e);
+          }
+        }
+      }
+      throw new IllegalStateException("no " + PATH + " above " + Paths.get("").toAbsolutePath());
+    }
+
+    static double get(String name) {
+      Object value = FIELDS.get(name);
+      if (!(value instanceof Number)) {
+        throw new IllegalStateException(PATH + " gives no number for " + name);
+      }
+      return ((Number) value).doubleValue();
+    }
+  }
+
+  /**
+   * A phone's cell and its charger's limits: what a profile varies, from the usual cell. Settings
+   * return the cell.
+   */
   static final class Cell {
     /** The true full charge: what the counter holds when the charger stops. */
-    double fullMah = 4300;
+    double fullMah = UsualCell.get("fullMah");
 
-    double designMah = 4500;
-    double ohms = 0.094;
-    double limitVolts = 4.40;
+    double designMah = UsualCell.get("designMah");
+    double ohms = UsualCell.get("ohms");
+    double limitVolts = UsualCell.get("limitVolts");
     /**
      * The charger stops once the current at the limit falls to this, per C. Other than C/20 it
      * would move the end by minutes where the current falls slowly, which no estimate could know
      * before a charge had ended, so the profiles keep it.
      */
-    double cutoffRate = 0.05;
+    double cutoffRate = UsualCell.get("cutoffRate");
     /** The curve's rise over the charge against the typical one's. */
-    double curveScale = 1;
+    double curveScale = UsualCell.get("curveScale");
     /** Volts added at half charge, none at either end: above 0 the top is flatter. */
-    double curveBow = 0;
+    double curveBow = UsualCell.get("curveBow");
 
-    int temperatureTenths = 298;
+    int temperatureTenths = tenths(UsualCell.get("celsius"));
 
     Cell full(double mah, double design) {
       fullMah = mah;
@@ -121,8 +161,12 @@ public final class ChargeProfiles {
     }
 
     Cell celsius(double degrees) {
-      temperatureTenths = (int) Math.round(degrees * 10);
+      temperatureTenths = tenths(degrees);
       return this;
+    }
+
+    private static int tenths(double degrees) {
+      return (int) Math.round(degrees * 10);
     }
 
     double cutoffMilliamps() {
