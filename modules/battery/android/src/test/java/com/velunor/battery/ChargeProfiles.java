@@ -28,8 +28,8 @@ import java.util.Random;
  * scales and bends the typical curve a little, so no one exact curve fits them all.
  *
  * <p>Usage: {@code ChargeProfiles} prints one case line per profile; {@code ChargeProfiles --into
- * <cases>} puts them into the case file in one step, in place of the lines it wrote before (those
- * whose name starts as its names do), leaving every other line as it is. Run it inside the
+ * <cases>} puts them into the case file in one step, each in place of the line it wrote before
+ * (those whose name starts as its names do), leaving every other line as it is. Run it inside the
  * repository: the usual cell is read from modules/battery/testing/cell.json.
  */
 public final class ChargeProfiles {
@@ -203,7 +203,9 @@ public final class ChargeProfiles {
     /** Long.MAX_VALUE until FULL. */
     MAX,
     /** The truth times a factor drawn anew every minute or two: the finish time jumps. */
-    JUMPY
+    JUMPY,
+    /** The truth times a factor swinging from 0.55 to 1.45 and back every 30 min, never a jump. */
+    DRIFT
   }
 
   /** One simulated second: what the phone reports and what is true. */
@@ -496,6 +498,9 @@ public final class ChargeProfiles {
           factorUntil = s.atMillis + 60_000 + platformNoise.nextInt(90) * 1000;
         }
         platform = charging ? Math.round(toFull * factor) : 0;
+      } else if (p.platform == Platform.DRIFT && s.plugged) {
+        double drift = 0.45 * Math.sin(2 * Math.PI * since / 1_800_000.0);
+        platform = charging ? Math.round(toFull * (1 + drift)) : 0;
       }
       samples.add(sample(s, p.cell, platform));
       truth.add(trueMilliamps(s.microamps));
@@ -752,6 +757,17 @@ public final class ChargeProfiles {
             30,
             60,
             3002));
+    // Its line came after the drain cases', and stays there.
+    cases.add(
+        chargeCase(
+            new Charge(0.7, 10, 2007)
+                .cell(new Cell().full(3900, 4000).ohms(0.10).limit(4.35).curve(0.95, 0.02))
+                .onBatteryFirst(30, 400)
+                .platform(Platform.DRIFT)
+                .named(
+                    "charge at 0.7C, the taper from {taper} %, whose platform estimate drifts"
+                        + " slowly from 0.55 to 1.45 times the truth and back every 30 min, never"
+                        + " by a jump: its finish time does not hold, so it is never trusted")));
     return cases;
   }
 
@@ -766,23 +782,24 @@ public final class ChargeProfiles {
   }
 
   /**
-   * Puts the lines in place of this generator's lines, at the first of them (at the end where
-   * there are none), in one write: others add lines to the same file.
+   * Puts the lines in place of this generator's lines, in order, each where the one before it
+   * stood (any more after the last of them, or at the end where there are none; any fewer, the
+   * rest left out), in one write: others add lines to the same file, so the cases keep their
+   * order.
    */
   static void writeInto(Path file, List<String> lines) throws IOException {
     List<String> out = new ArrayList<>();
-    boolean placed = false;
+    int next = 0;
+    int afterLast = -1;
     for (String line : Files.readAllLines(file, StandardCharsets.UTF_8)) {
       if (!own(line)) {
         out.add(line);
-      } else if (!placed) {
-        out.addAll(lines);
-        placed = true;
+      } else if (next < lines.size()) {
+        out.add(lines.get(next++));
+        afterLast = out.size();
       }
     }
-    if (!placed) {
-      out.addAll(lines);
-    }
+    out.addAll(afterLast >= 0 ? afterLast : out.size(), lines.subList(next, lines.size()));
     Path temp = file.resolveSibling(file.getFileName() + ".tmp");
     Files.write(temp, out, StandardCharsets.UTF_8);
     Files.move(temp, file, StandardCopyOption.REPLACE_EXISTING, StandardCopyOption.ATOMIC_MOVE);
