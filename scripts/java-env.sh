@@ -17,7 +17,22 @@ if ! command -v javac >/dev/null 2>&1 || ! command -v java >/dev/null 2>&1 ||
   apt-get install -y -qq default-jdk-headless >/dev/null
 fi
 
-# Compiles the readings unit with the replay entry point and the tests into $1.
+# The cases run as JUnit 4 tests reading JSON with Gson, from Debian's jars.
+readings_jars=(/usr/share/java/junit4.jar /usr/share/java/hamcrest.jar /usr/share/java/gson.jar)
+for jar in "${readings_jars[@]}"; do
+  if [ ! -f "$jar" ]; then
+    echo "no JUnit 4, Hamcrest or Gson jar found: installing them" >&2
+    export DEBIAN_FRONTEND=noninteractive
+    apt-get update -qq
+    apt-get install -y -qq junit4 libhamcrest-java libgoogle-gson-java >/dev/null
+    break
+  fi
+done
+readings_classpath="$(IFS=:; echo "${readings_jars[*]}")"
+
+# Compiles the readings unit, in all its packages, with the replay entry point and the tests into $1.
 compile_readings() {
-  javac -encoding UTF-8 -Xlint:all -Werror -d "$1" "$readings_main"/*.java "$readings_test"/*.java
+  local sources=()
+  mapfile -t sources < <(find "$readings_main" "$readings_test" -name '*.java' | sort)
+  javac -encoding UTF-8 -Xlint:all -Werror -cp "$readings_classpath" -d "$1" "${sources[@]}"
 }

@@ -11,4 +11,4 @@ source "$(dirname "${BASH_SOURCE[0]}")/java-env.sh"
 out="$(mktemp -d)"
 trap 'rm -rf "$out"' EXIT
 compile_readings "$out"
-java -cp "$out" com.velunor.battery.ReadingsReplay "$@"
+java -cp "$out:$readings_classpath" com.velunor.battery.ReadingsReplay "$@"

@@ -13,6 +13,8 @@ import com.facebook.react.bridge.ReactApplicationContext
 import com.facebook.react.bridge.WritableMap
 import com.facebook.react.module.annotations.ReactModule
 import com.facebook.react.modules.core.DeviceEventManagerModule
+import com.velunor.battery.record.BatteryRecord
+import com.velunor.battery.session.ChargeSession
 
 /**
  * The battery as JS sees it: one read, "batteryChange" events while a listener is on, and the
@@ -30,7 +32,7 @@ class BatteryModule(reactContext: ReactApplicationContext) :
   // What the readings learn of this phone, and what it lacks, belongs in the platform log.
   private val readings = BatteryReadings { message -> Log.i(NAME, message) }
   // Internal so the glue's tests can see what the broadcasts fed it.
-  internal val session = ChargeSession(ChargeTimes.of(readings))
+  internal val session = ChargeSession(readings)
   private var receiver: BroadcastReceiver? = null
   @Volatile private var emitting = false
 

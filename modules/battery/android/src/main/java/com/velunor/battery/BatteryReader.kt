@@ -6,6 +6,7 @@ import android.content.IntentFilter
 import android.os.BatteryManager
 import android.os.Build
 import android.os.SystemClock
+import com.velunor.battery.record.RawBattery
 
 /** The platform's battery values as they come; [BatteryReadings] settles units and signs. */
 internal class BatteryReader(private val context: Context) {

@@ -8,6 +8,7 @@ import android.os.BatteryManager
 import com.facebook.react.bridge.JavaScriptModule
 import com.facebook.react.bridge.Promise
 import com.facebook.react.bridge.ReactApplicationContext
+import com.velunor.battery.units.Units
 import kotlin.system.exitProcess
 
 // The Kotlin glue run on the native compile check's stubs (scripts/compile-native.sh), with a
@@ -81,8 +82,8 @@ private val charging =
     mapOf<String, Any>(
         BatteryManager.EXTRA_VOLTAGE to 4_123,
         BatteryManager.EXTRA_TEMPERATURE to 312,
-        BatteryManager.EXTRA_STATUS to BatteryReadings.STATUS_CHARGING,
-        BatteryManager.EXTRA_PLUGGED to BatteryReadings.PLUGGED_AC,
+        BatteryManager.EXTRA_STATUS to Units.STATUS_CHARGING,
+        BatteryManager.EXTRA_PLUGGED to Units.PLUGGED_AC,
         BatteryManager.EXTRA_HEALTH to 2,
         BatteryManager.EXTRA_TECHNOLOGY to "Li-ion",
         BatteryManager.EXTRA_LEVEL to 56,
@@ -154,7 +155,7 @@ fun main() {
     val unplugged =
         charging +
             mapOf(
-                BatteryManager.EXTRA_STATUS to BatteryReadings.STATUS_DISCHARGING,
+                BatteryManager.EXTRA_STATUS to Units.STATUS_DISCHARGING,
                 BatteryManager.EXTRA_PLUGGED to 0,
             )
     context =

@@ -1,12 +1,11 @@
 package com.velunor.battery;
 
-import java.io.BufferedReader;
+import com.velunor.battery.current.CurrentEvidence;
+import com.velunor.battery.units.Units;
+import static org.junit.Assert.fail;
+
 import java.io.IOException;
-import java.io.InputStreamReader;
 import java.io.StringReader;
-import java.nio.charset.StandardCharsets;
-import java.nio.file.Files;
-import java.nio.file.Paths;
 import java.util.ArrayList;
 import java.util.Arrays;
 import java.util.LinkedHashMap;
@@ -15,7 +14,10 @@ import java.util.Locale;
 import java.util.Map;
 import java.util.Objects;
 import java.util.TreeSet;
-import java.util.stream.Collectors;
+import org.junit.Test;
+import org.junit.runner.RunWith;
+import org.junit.runners.Parameterized;
+import org.junit.runners.Parameterized.Parameters;
 
 /**
  * The table of phone cases (battery-cases.jsonl), replayed through {@link ReadingsReplay} as the
@@ -23,7 +25,7 @@ import java.util.stream.Collectors;
  * record's contract. A case that gives the phone's true current ("truth", mA into the battery per
  * sample) must show it from the third reading of every plugged or unplugged stretch on, within
  * 10 % and with its sign, unless it says why it cannot ("undecidable") and gives no truth until it
- * can. Runs on a plain JVM without a test library.
+ * can. One JUnit test per case, named by the case.
  *
  * <p>A case that gives the true time remaining ("timeTruth", seconds per sample) must show it
  * within the share "timeWithin" gives for that sample, and never leap between samples; the unit's
@@ -34,11 +36,10 @@ import java.util.stream.Collectors;
  * ("capacityTruth", mAh) must show none more than 5 % off it. Every record's time remaining is a
  * whole number of seconds, -1 for none, never more than a day to full nor a month to empty.
  *
- * <p>Usage: {@code BatteryReadingsTest <cases>} runs every case; {@code samples <cases> <name>}
- * prints one case's samples; {@code check <cases> <name>} checks records read from stdin; {@code
- * table <cases> <name>} prints the time remaining beside the truth at every 10 % of level; {@code
- * tables <cases>} prints that for every case that gives a "table" title, for the README.
+ * <p>{@link CaseTools} prints a case's samples, checks records replayed elsewhere against it, and
+ * prints its time table.
  */
+@RunWith(Parameterized.class)
 public final class BatteryReadingsTest {
   /** No charge takes a day at a charging current. */
   static final long MAX_TO_FULL_SECONDS = 24 * 3600;
@@ -67,7 +68,7 @@ public final class BatteryReadingsTest {
           "designCapacity",
           "health");
 
-  private static final class Case {
+  static final class Case {
     final String name;
     final List<String> samples = new ArrayList<>();
     final List<Map<String, Object>> expect = new ArrayList<>();
@@ -93,12 +94,12 @@ public final class BatteryReadingsTest {
     final String undecidable;
 
     @SuppressWarnings("unchecked")
-    Case(Map<String, Object> line, Map<String, Object> defaults) {
+    Case(CaseFile.Line caseLine) {
+      Map<String, Object> line = caseLine.fields;
       name = (String) line.get("name");
-      for (Object sample : (List<Object>) line.get("samples")) {
-        Map<String, Object> merged = new LinkedHashMap<>(defaults);
-        merged.putAll((Map<String, Object>) sample);
-        samples.add(SampleJson.write(merged));
+      samples.addAll(caseLine.samples());
+      for (String sample : samples) {
+        Map<String, Object> merged = CaseJson.parseObject(sample);
         plugged.add(((Number) merged.getOrDefault("plugged", 0)).intValue());
         Object at = merged.get("elapsedMillis");
         long before = elapsed.isEmpty() ? -1000 : elapsed.get(elapsed.size() - 1);
@@ -164,22 +165,38 @@ public final class BatteryReadingsTest {
     }
   }
 
-  @SuppressWarnings("unchecked")
-  static List<Case> readCases(String path) throws IOException {
-    Map<String, Object> defaults = new LinkedHashMap<>();
+  static List<Case> readCases(List<CaseFile.Line> lines) {
     List<Case> cases = new ArrayList<>();
-    for (String line : Files.readAllLines(Paths.get(path), StandardCharsets.UTF_8)) {
-      if (line.trim().isEmpty()) {
-        continue;
-      }
-      Map<String, Object> parsed = SampleJson.parseObject(line);
-      if (parsed.containsKey("defaults")) {
-        defaults = (Map<String, Object>) parsed.get("defaults");
-      } else {
-        cases.add(new Case(parsed, defaults));
-      }
+    for (CaseFile.Line line : lines) {
+      cases.add(new Case(line));
     }
     return cases;
+  }
+
+  @Parameters(name = "{0}")
+  public static List<Object[]> cases() throws IOException {
+    List<Object[]> parameters = new ArrayList<>();
+    for (Case c : readCases(CaseFile.fromClasspath())) {
+      parameters.add(new Object[] {c.name, c});
+    }
+    return parameters;
+  }
+
+  private final Case c;
+
+  public BatteryReadingsTest(String name, Case c) {
+    this.c = c;
+  }
+
+  @Test
+  public void replays() throws IOException {
+    List<String> notices = new ArrayList<>();
+    List<Map<Integer, Long>> offered = new ArrayList<>();
+    List<String> problems = problems(c, replay(c, notices, offered), notices);
+    problems.addAll(levelTimeProblems(c, offered));
+    if (!problems.isEmpty()) {
+      fail(String.join("\n", problems));
+    }
   }
 
   /** What is wrong with one case's records (and notices, when known); empty when nothing. */
@@ -190,7 +207,7 @@ public final class BatteryReadingsTest {
       return problems;
     }
     for (int i = 0; i < records.size(); i++) {
-      Map<String, Object> record = SampleJson.parseObject(records.get(i));
+      Map<String, Object> record = CaseJson.parseObject(records.get(i));
       String at = "after sample " + (i + 1) + ": ";
       for (String problem : contractProblems(record)) {
         problems.add(at + problem);
@@ -220,7 +237,7 @@ public final class BatteryReadingsTest {
         }
       }
       long unavailable =
-          notices.stream().filter(n -> n.startsWith(BatteryReadings.CURRENT_UNAVAILABLE)).count();
+          notices.stream().filter(n -> n.startsWith(CurrentEvidence.UNAVAILABLE)).count();
       if (unavailable > 1 || (c.quiet && unavailable > 0)) {
         problems.add("the missing current was logged " + unavailable + " times");
       }
@@ -250,7 +267,7 @@ public final class BatteryReadingsTest {
         unclaimed = true;
         continue;
       }
-      Object shown = SampleJson.parseObject(records.get(i)).get("current");
+      Object shown = CaseJson.parseObject(records.get(i)).get("current");
       double current = shown instanceof Double ? (Double) shown : Double.NaN;
       if (!(Math.abs(current - truth) <= 0.1 * Math.abs(truth))) {
         problems.add(
@@ -290,7 +307,7 @@ public final class BatteryReadingsTest {
     long minuteSince = 0;
     for (int i = 0; i < records.size(); i++) {
       long shown = timeRemaining(records.get(i));
-      Object charging = SampleJson.parseObject(records.get(i)).get("isCharging");
+      Object charging = CaseJson.parseObject(records.get(i)).get("isCharging");
       Double truth = c.timeTruth.get(i);
       Double within = c.timeWithin.get(i);
       String at = "after sample " + (i + 1) + " (" + c.elapsed.get(i) / 1000 + " s): ";
@@ -342,7 +359,7 @@ public final class BatteryReadingsTest {
       return problems;
     }
     for (int i = 0; i < records.size(); i++) {
-      Object shown = SampleJson.parseObject(records.get(i)).get("currentCapacity");
+      Object shown = CaseJson.parseObject(records.get(i)).get("currentCapacity");
       if (shown instanceof Number
           && Math.abs(((Number) shown).doubleValue() - c.capacityTruth) > 0.05 * c.capacityTruth) {
         problems.add(
@@ -373,7 +390,7 @@ public final class BatteryReadingsTest {
     for (int target = 10; target <= 90; target += 10) {
       long reachedAt = -1;
       for (int i = 0; i < c.samples.size() && reachedAt < 0; i++) {
-        Object level = SampleJson.parseObject(c.samples.get(i)).get("level");
+        Object level = CaseJson.parseObject(c.samples.get(i)).get("level");
         if (level instanceof Number && ((Number) level).intValue() >= target) {
           reachedAt = c.elapsed.get(i);
         }
@@ -387,7 +404,7 @@ public final class BatteryReadingsTest {
         }
         long shown = offered.get(i).get(target);
         String wrong = null;
-        if (shown < BatteryReadings.NO_ESTIMATE || shown > MAX_TO_FULL_SECONDS) {
+        if (shown < Units.NO_ESTIMATE || shown > MAX_TO_FULL_SECONDS) {
           wrong = "which is not -1 nor a plausible time";
         } else if (heldAt(c, i) && truth > 0 && shown >= 0 && shown < HELD_LEAST_SECONDS) {
           wrong = "while the charge is held";
@@ -405,8 +422,8 @@ public final class BatteryReadingsTest {
   }
 
   static long timeRemaining(String record) {
-    Object value = SampleJson.parseObject(record).get("timeRemaining");
-    return value instanceof Number ? ((Number) value).longValue() : BatteryReadings.NO_ESTIMATE;
+    Object value = CaseJson.parseObject(record).get("timeRemaining");
+    return value instanceof Number ? ((Number) value).longValue() : Units.NO_ESTIMATE;
   }
 
   /**
@@ -421,7 +438,7 @@ public final class BatteryReadingsTest {
     boolean heldShown = false;
     boolean resumedShown = false;
     for (int i = 0; i < records.size(); i++) {
-      Object level = SampleJson.parseObject(records.get(i)).get("batteryLevel");
+      Object level = CaseJson.parseObject(records.get(i)).get("batteryLevel");
       Double truth = c.timeTruth.get(i);
       if (!(level instanceof Number) || truth == null) {
         continue;
@@ -474,7 +491,7 @@ public final class BatteryReadingsTest {
     long most =
         Boolean.TRUE.equals(record.get("isCharging")) ? MAX_TO_FULL_SECONDS : MAX_TO_EMPTY_SECONDS;
     if (!(time instanceof Long)
-        || (Long) time < BatteryReadings.NO_ESTIMATE
+        || (Long) time < Units.NO_ESTIMATE
         || (Long) time > most) {
       problems.add("timeRemaining is not -1 nor a plausible number of seconds: " + describe(time));
     }
@@ -511,12 +528,12 @@ public final class BatteryReadingsTest {
     return value == null ? "absent" : value.toString();
   }
 
-  private static List<String> replay(Case c, List<String> notices) throws IOException {
+  static List<String> replay(Case c, List<String> notices) throws IOException {
     return replay(c, notices, new ArrayList<>());
   }
 
   /** offered gets, after each sample, the unit's time to every 10 % of level. */
-  private static List<String> replay(Case c, List<String> notices, List<Map<Integer, Long>> offered)
+  static List<String> replay(Case c, List<String> notices, List<Map<Integer, Long>> offered)
       throws IOException {
     List<String> records = new ArrayList<>();
     ReadingsReplay.run(
@@ -531,63 +548,5 @@ public final class BatteryReadingsTest {
           offered.add(times);
         });
     return records;
-  }
-
-  private static Case named(List<Case> cases, String name) {
-    return cases.stream()
-        .filter(c -> c.name.equals(name))
-        .findFirst()
-        .orElseThrow(() -> new IllegalArgumentException("no case named " + name));
-  }
-
-  public static void main(String[] args) throws IOException {
-    if (args.length == 3 && args[0].equals("samples")) {
-      named(readCases(args[1]), args[2]).samples.forEach(System.out::println);
-      return;
-    }
-    if (args.length == 3 && args[0].equals("table")) {
-      Case c = named(readCases(args[1]), args[2]);
-      printTimeTable(c, replay(c, new ArrayList<>()));
-      return;
-    }
-    if (args.length == 2 && args[0].equals("tables")) {
-      for (Case c : readCases(args[1])) {
-        if (c.table != null) {
-          System.out.println("**" + c.table + "**");
-          System.out.println();
-          printTimeTable(c, replay(c, new ArrayList<>()));
-          System.out.println();
-        }
-      }
-      return;
-    }
-    if (args.length == 3 && args[0].equals("check")) {
-      Case c = named(readCases(args[1]), args[2]);
-      BufferedReader in =
-          new BufferedReader(new InputStreamReader(System.in, StandardCharsets.UTF_8));
-      List<String> records = in.lines().filter(l -> !l.isEmpty()).collect(Collectors.toList());
-      List<String> problems = problems(c, records, null);
-      System.out.println((problems.isEmpty() ? "ok - replayed: " : "FAIL - replayed: ") + c.name);
-      problems.forEach(p -> System.out.println("  " + p));
-      System.exit(problems.isEmpty() ? 0 : 1);
-    }
-    if (args.length != 1) {
-      throw new IllegalArgumentException("usage: BatteryReadingsTest <cases.jsonl>");
-    }
-    int failed = 0;
-    List<Case> cases = readCases(args[0]);
-    for (Case c : cases) {
-      List<String> notices = new ArrayList<>();
-      List<Map<Integer, Long>> offered = new ArrayList<>();
-      List<String> problems = problems(c, replay(c, notices, offered), notices);
-      problems.addAll(levelTimeProblems(c, offered));
-      System.out.println((problems.isEmpty() ? "ok - " : "FAIL - ") + c.name);
-      problems.forEach(p -> System.out.println("  " + p));
-      failed += problems.isEmpty() ? 0 : 1;
-    }
-    System.out.println((cases.size() - failed) + " passed, " + failed + " failed");
-    if (failed > 0) {
-      System.exit(1);
-    }
   }
 }

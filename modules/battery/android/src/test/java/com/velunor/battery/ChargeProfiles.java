@@ -1,6 +1,8 @@
 package com.velunor.battery;
 
+import com.velunor.battery.units.Units;
 import java.io.IOException;
+import java.io.UncheckedIOException;
 import java.nio.charset.StandardCharsets;
 import java.nio.file.Files;
 import java.nio.file.Path;
@@ -26,8 +28,9 @@ import java.util.Random;
  * scales and bends the typical curve a little, so no one exact curve fits them all.
  *
  * <p>Usage: {@code ChargeProfiles} prints one case line per profile; {@code ChargeProfiles --into
- * <cases>} puts them into the case file in one step, in place of the lines it wrote before (those
- * whose name starts as its names do), leaving every other line as it is.
+ * <cases>} puts them into the case file in one step, each in place of the line it wrote before
+ * (those whose name starts as its names do), leaving every other line as it is. Run it inside the
+ * repository: the usual cell is read from modules/battery/testing/cell.json.
  */
 public final class ChargeProfiles {
   private ChargeProfiles() {}
@@ -71,26 +74,64 @@ public final class ChargeProfiles {
     return 3.20 + 1.20 * share - 0.12 * share * share * share - 0.15 * Math.exp(-share * 12);
   }
 
-  /** A phone's cell and its charger's limits: what a profile varies. Settings return the cell. */
+  /**
+   * The phone's usual cell, from modules/battery/testing/cell.json, found from the working
+   * directory up: the preview's simulated phone charges the same one.
+   */
+  static final class UsualCell {
+    private UsualCell() {}
+
+    static final String PATH = "modules/battery/testing/cell.json";
+
+    static final Map<String, Object> FIELDS = read();
+
+    private static Map<String, Object> read() {
+      for (Path dir = Paths.get("").toAbsolutePath(); dir != null; dir = dir.getParent()) {
+        Path file = dir.resolve(PATH);
+        if (Files.isRegularFile(file)) {
+          try {
+            return CaseJson.parseObject(
+                new String(Files.readAllBytes(file), StandardCharsets.UTF_8));
+          } catch (IOException e) {
+            throw new UncheckedIOException(e);
+          }
+        }
+      }
+      throw new IllegalStateException("no " + PATH + " above " + Paths.get("").toAbsolutePath());
+    }
+
+    static double get(String name) {
+      Object value = FIELDS.get(name);
+      if (!(value instanceof Number)) {
+        throw new IllegalStateException(PATH + " gives no number for " + name);
+      }
+      return ((Number) value).doubleValue();
+    }
+  }
+
+  /**
+   * A phone's cell and its charger's limits: what a profile varies, from the usual cell. Settings
+   * return the cell.
+   */
   static final class Cell {
     /** The true full charge: what the counter holds when the charger stops. */
-    double fullMah = 4300;
+    double fullMah = UsualCell.get("fullMah");
 
-    double designMah = 4500;
-    double ohms = 0.094;
-    double limitVolts = 4.40;
+    double designMah = UsualCell.get("designMah");
+    double ohms = UsualCell.get("ohms");
+    double limitVolts = UsualCell.get("limitVolts");
     /**
      * The charger stops once the current at the limit falls to this, per C. Other than C/20 it
      * would move the end by minutes where the current falls slowly, which no estimate could know
      * before a charge had ended, so the profiles keep it.
      */
-    double cutoffRate = 0.05;
+    double cutoffRate = UsualCell.get("cutoffRate");
     /** The curve's rise over the charge against the typical one's. */
-    double curveScale = 1;
+    double curveScale = UsualCell.get("curveScale");
     /** Volts added at half charge, none at either end: above 0 the top is flatter. */
-    double curveBow = 0;
+    double curveBow = UsualCell.get("curveBow");
 
-    int temperatureTenths = 298;
+    int temperatureTenths = tenths(UsualCell.get("celsius"));
 
     Cell full(double mah, double design) {
       fullMah = mah;
@@ -120,8 +161,12 @@ public final class ChargeProfiles {
     }
 
     Cell celsius(double degrees) {
-      temperatureTenths = (int) Math.round(degrees * 10);
+      temperatureTenths = tenths(degrees);
       return this;
+    }
+
+    private static int tenths(double degrees) {
+      return (int) Math.round(degrees * 10);
     }
 
     double cutoffMilliamps() {
@@ -158,7 +203,9 @@ public final class ChargeProfiles {
     /** Long.MAX_VALUE until FULL. */
     MAX,
     /** The truth times a factor drawn anew every minute or two: the finish time jumps. */
-    JUMPY
+    JUMPY,
+    /** The truth times a factor swinging from 0.55 to 1.45 and back every 30 min, never a jump. */
+    DRIFT
   }
 
   /** One simulated second: what the phone reports and what is true. */
@@ -321,8 +368,8 @@ public final class ChargeProfiles {
       one.plugged = s >= 0;
       one.status =
           s < 0
-              ? BatteryReadings.STATUS_DISCHARGING
-              : full ? BatteryReadings.STATUS_FULL : BatteryReadings.STATUS_CHARGING;
+              ? Units.STATUS_DISCHARGING
+              : full ? Units.STATUS_FULL : Units.STATUS_CHARGING;
       one.level = full ? 100 : level(charge, cell.fullMah);
       one.chargeMah = charge;
       one.microamps = Math.round(milliamps * 1000);
@@ -351,7 +398,7 @@ public final class ChargeProfiles {
     sample.put("currentNow", s.microamps);
     sample.put("voltage", s.millivolts);
     sample.put("status", s.status);
-    sample.put("plugged", s.plugged ? BatteryReadings.PLUGGED_AC : 0);
+    sample.put("plugged", s.plugged ? Units.PLUGGED_AC : 0);
     sample.put("level", s.level);
     sample.put("chargeCounter", Math.round(s.chargeMah * 1000));
     sample.put("designCapacity", cell.designMah);
@@ -395,7 +442,7 @@ public final class ChargeProfiles {
       if (s.plugged && plugAt < 0) {
         plugAt = s.atMillis;
       }
-      if (s.status == BatteryReadings.STATUS_FULL && fullAt < 0) {
+      if (s.status == Units.STATUS_FULL && fullAt < 0) {
         fullAt = s.atMillis;
       }
       if (s.held && heldFrom < 0) {
@@ -429,7 +476,7 @@ public final class ChargeProfiles {
       if (s.plugged && since >= DENSE_MILLIS && since % SPARSE_MILLIS != 0) {
         continue;
       }
-      boolean charging = s.status == BatteryReadings.STATUS_CHARGING;
+      boolean charging = s.status == Units.STATUS_CHARGING;
       long toFull = fullAt - s.atMillis;
       long platform = -1;
       if (p.platform == Platform.LINE) {
@@ -451,6 +498,9 @@ public final class ChargeProfiles {
           factorUntil = s.atMillis + 60_000 + platformNoise.nextInt(90) * 1000;
         }
         platform = charging ? Math.round(toFull * factor) : 0;
+      } else if (p.platform == Platform.DRIFT && s.plugged) {
+        double drift = 0.45 * Math.sin(2 * Math.PI * since / 1_800_000.0);
+        platform = charging ? Math.round(toFull * (1 + drift)) : 0;
       }
       samples.add(sample(s, p.cell, platform));
       truth.add(trueMilliamps(s.microamps));
@@ -529,7 +579,7 @@ public final class ChargeProfiles {
       if (s * 1000 % DRAIN_SAMPLE_MILLIS == 0) {
         Second one = new Second();
         one.atMillis = s * 1000;
-        one.status = BatteryReadings.STATUS_DISCHARGING;
+        one.status = Units.STATUS_DISCHARGING;
         one.level = level(charge, cell.fullMah);
         one.chargeMah = charge;
         one.microamps = -Math.round(load * 1000);
@@ -707,6 +757,17 @@ public final class ChargeProfiles {
             30,
             60,
             3002));
+    // Its line came after the drain cases', and stays there.
+    cases.add(
+        chargeCase(
+            new Charge(0.7, 10, 2007)
+                .cell(new Cell().full(3900, 4000).ohms(0.10).limit(4.35).curve(0.95, 0.02))
+                .onBatteryFirst(30, 400)
+                .platform(Platform.DRIFT)
+                .named(
+                    "charge at 0.7C, the taper from {taper} %, whose platform estimate drifts"
+                        + " slowly from 0.55 to 1.45 times the truth and back every 30 min, never"
+                        + " by a jump: its finish time does not hold, so it is never trusted")));
     return cases;
   }
 
@@ -721,23 +782,24 @@ public final class ChargeProfiles {
   }
 
   /**
-   * Puts the lines in place of this generator's lines, at the first of them (at the end where
-   * there are none), in one write: others add lines to the same file.
+   * Puts the lines in place of this generator's lines, in order, each where the one before it
+   * stood (any more after the last of them, or at the end where there are none; any fewer, the
+   * rest left out), in one write: others add lines to the same file, so the cases keep their
+   * order.
    */
   static void writeInto(Path file, List<String> lines) throws IOException {
     List<String> out = new ArrayList<>();
-    boolean placed = false;
+    int next = 0;
+    int afterLast = -1;
     for (String line : Files.readAllLines(file, StandardCharsets.UTF_8)) {
       if (!own(line)) {
         out.add(line);
-      } else if (!placed) {
-        out.addAll(lines);
-        placed = true;
+      } else if (next < lines.size()) {
+        out.add(lines.get(next++));
+        afterLast = out.size();
       }
     }
-    if (!placed) {
-      out.addAll(lines);
-    }
+    out.addAll(afterLast >= 0 ? afterLast : out.size(), lines.subList(next, lines.size()));
     Path temp = file.resolveSibling(file.getFileName() + ".tmp");
     Files.write(temp, out, StandardCharsets.UTF_8);
     Files.move(temp, file, StandardCopyOption.REPLACE_EXISTING, StandardCopyOption.ATOMIC_MOVE);
@@ -746,7 +808,7 @@ public final class ChargeProfiles {
   public static void main(String[] args) throws IOException {
     List<String> lines = new ArrayList<>();
     for (Map<String, Object> c : cases()) {
-      lines.add(SampleJson.write(c));
+      lines.add(CaseJson.write(c));
     }
     if (args.length == 2 && args[0].equals("--into")) {
       writeInto(Paths.get(args[1]), lines);

@@ -1,14 +1,18 @@
 package com.velunor.battery;
 
+import static org.junit.Assert.fail;
+
+import com.velunor.battery.current.PlausibleCurrents;
 import java.io.IOException;
 import java.io.StringReader;
-import java.nio.charset.StandardCharsets;
-import java.nio.file.Files;
-import java.nio.file.Paths;
 import java.util.ArrayList;
 import java.util.LinkedHashMap;
 import java.util.List;
 import java.util.Map;
+import org.junit.Test;
+import org.junit.runner.RunWith;
+import org.junit.runners.Parameterized;
+import org.junit.runners.Parameterized.Parameters;
 
 /**
  * The charge session's cases: the lines of battery-cases.jsonl that carry "session", each a list
@@ -18,11 +22,10 @@ import java.util.Map;
  * and seconds exactly. {"after": n, "none": true} expects no session yet. A case may give the true
  * seconds to 80 % after each sample ("secondsTo80", null where not claimed) and the sample the
  * taper starts at ("taperFrom"): the estimate must then be there, within 30 % before the taper and
- * 20 % in it, or within a minute, which is all the card shows of it.
+ * 20 % in it, or within a minute, which is all the card shows of it. One JUnit test per case.
  */
+@RunWith(Parameterized.class)
 public final class ChargeSessionCases {
-  private ChargeSessionCases() {}
-
   private static final Map<String, Double> WITHIN = new LinkedHashMap<>();
 
   private static final double TO_80_BEFORE_TAPER = 0.30;
@@ -36,15 +39,33 @@ public final class ChargeSessionCases {
     WITHIN.put("peakWatts", 0.02);
   }
 
-  @SuppressWarnings("unchecked")
-  static List<String> problems(Map<String, Object> line, Map<String, Object> defaults)
-      throws IOException {
-    List<String> samples = new ArrayList<>();
-    for (Object sample : (List<Object>) line.get("samples")) {
-      Map<String, Object> merged = new LinkedHashMap<>(defaults);
-      merged.putAll((Map<String, Object>) sample);
-      samples.add(SampleJson.write(merged));
+  @Parameters(name = "session: {0}")
+  public static List<Object[]> cases() throws IOException {
+    List<Object[]> parameters = new ArrayList<>();
+    for (CaseFile.Line line : CaseFile.fromClasspath()) {
+      if (line.fields.containsKey("session")) {
+        parameters.add(new Object[] {line.fields.get("name"), line});
+      }
     }
+    return parameters;
+  }
+
+  private final CaseFile.Line line;
+
+  public ChargeSessionCases(Object name, CaseFile.Line line) {
+    this.line = line;
+  }
+
+  @Test
+  public void summarises() throws IOException {
+    List<String> problems = problems(line.fields, line.samples());
+    if (!problems.isEmpty()) {
+      fail(String.join("\n", problems));
+    }
+  }
+
+  @SuppressWarnings("unchecked")
+  static List<String> problems(Map<String, Object> line, List<String> samples) throws IOException {
     List<String> out = new ArrayList<>();
     ReadingsReplay.run(
         new StringReader(String.join("\n", samples)), true, out::add, n -> {}, readings -> {});
@@ -55,7 +76,7 @@ public final class ChargeSessionCases {
     }
     List<String> problems = new ArrayList<>();
     for (int i = 0; i < out.size(); i++) {
-      for (String problem : contractProblems(SampleJson.parseObject(out.get(i)))) {
+      for (String problem : contractProblems(CaseJson.parseObject(out.get(i)))) {
         problems.add("after sample " + (i + 1) + ": " + problem);
       }
     }
@@ -70,7 +91,7 @@ public final class ChargeSessionCases {
         problems.add("no sample " + after + " in " + out.size());
         continue;
       }
-      Object session = SampleJson.parseObject(out.get(after - 1)).get("session");
+      Object session = CaseJson.parseObject(out.get(after - 1)).get("session");
       String at = "after sample " + after + ": ";
       if (Boolean.TRUE.equals(expected.get("none"))) {
         if (session != null) {
@@ -166,7 +187,7 @@ public final class ChargeSessionCases {
         continue;
       }
       double truth = ((Number) truths.get(i)).doubleValue();
-      Object session = SampleJson.parseObject(out.get(i)).get("session");
+      Object session = CaseJson.parseObject(out.get(i)).get("session");
       Object shown =
           session instanceof Map ? ((Map<String, Object>) session).get("secondsTo80") : null;
       double estimate = shown instanceof Number ? ((Number) shown).doubleValue() : -1;
@@ -206,41 +227,5 @@ public final class ChargeSessionCases {
       return null;
     }
     return field + " expected " + expected + " but was " + (actual == null ? "absent" : actual);
-  }
-
-  @SuppressWarnings("unchecked")
-  public static void main(String[] args) throws IOException {
-    if (args.length != 1) {
-      throw new IllegalArgumentException("usage: ChargeSessionCases <cases.jsonl>");
-    }
-    Map<String, Object> defaults = new LinkedHashMap<>();
-    int passed = 0;
-    int failed = 0;
-    for (String text : Files.readAllLines(Paths.get(args[0]), StandardCharsets.UTF_8)) {
-      if (text.trim().isEmpty()) {
-        continue;
-      }
-      Map<String, Object> line = SampleJson.parseObject(text);
-      if (line.containsKey("defaults")) {
-        defaults = (Map<String, Object>) line.get("defaults");
-        continue;
-      }
-      if (!line.containsKey("session")) {
-        continue;
-      }
-      List<String> problems = problems(line, defaults);
-      System.out.println(
-          (problems.isEmpty() ? "ok - session: " : "FAIL - session: ") + line.get("name"));
-      problems.forEach(p -> System.out.println("  " + p));
-      if (problems.isEmpty()) {
-        passed++;
-      } else {
-        failed++;
-      }
-    }
-    System.out.println(passed + " passed, " + failed + " failed");
-    if (failed > 0 || passed == 0) {
-      System.exit(1);
-    }
   }
 }

@@ -1,5 +1,9 @@
 package com.velunor.battery;
 
+import com.velunor.battery.record.BatteryRecord;
+import com.velunor.battery.record.RawBattery;
+import com.velunor.battery.session.ChargeSession;
+import com.velunor.battery.session.ChargeSummary;
 import java.io.BufferedReader;
 import java.io.IOException;
 import java.io.InputStreamReader;
@@ -58,7 +62,7 @@ public final class ReadingsReplay {
       Consumer<BatteryReadings> afterEach)
       throws IOException {
     BatteryReadings readings = new BatteryReadings(notices);
-    ChargeSession session = new ChargeSession(ChargeTimes.of(readings));
+    ChargeSession session = new ChargeSession(readings);
     BufferedReader lines = new BufferedReader(input);
     long clock = -1000;
     String line;
@@ -66,7 +70,7 @@ public final class ReadingsReplay {
       if (line.trim().isEmpty()) {
         continue;
       }
-      RawBattery raw = sample(SampleJson.parseObject(line));
+      RawBattery raw = sample(CaseJson.parseObject(line));
       if (!line.contains("\"elapsedMillis\"")) {
         raw.elapsedMillis = clock + 1000;
       }
@@ -78,12 +82,12 @@ public final class ReadingsReplay {
         ChargeSummary summary = session.summary(clock, clock);
         out.accept(
             "{\"record\":"
-                + SampleJson.write(record.toMap())
+                + CaseJson.write(record.toMap())
                 + ",\"session\":"
-                + (summary == null ? "null" : SampleJson.write(summary.toMap()))
+                + (summary == null ? "null" : CaseJson.write(summary.toMap()))
                 + "}");
       } else {
-        out.accept(SampleJson.write(record.toMap()));
+        out.accept(CaseJson.write(record.toMap()));
       }
       afterEach.accept(readings);
     }
