@@ -1,11 +1,14 @@
 package com.velunor.battery;
 
 import com.velunor.battery.current.CurrentEvidence;
+import com.velunor.battery.record.BatteryRecord;
 import com.velunor.battery.units.Units;
 import static org.junit.Assert.fail;
 
 import java.io.IOException;
 import java.io.StringReader;
+import java.lang.reflect.Field;
+import java.lang.reflect.Modifier;
 import java.util.ArrayList;
 import java.util.Arrays;
 import java.util.LinkedHashMap;
@@ -14,6 +17,7 @@ import java.util.Locale;
 import java.util.Map;
 import java.util.Objects;
 import java.util.TreeSet;
+import java.util.stream.Collectors;
 import org.junit.Test;
 import org.junit.runner.RunWith;
 import org.junit.runners.Parameterized;
@@ -52,21 +56,12 @@ public final class BatteryReadingsTest {
 
   static final long RESUMED_ROW_MILLIS = 120_000;
 
+  /** The record's fields as BatteryRecord declares them: the shape is written down once. */
   private static final List<String> FIELDS =
-      Arrays.asList(
-          "voltage",
-          "current",
-          "isCharging",
-          "deviceModel",
-          "temperature",
-          "cycleCount",
-          "batteryLevel",
-          "chargingType",
-          "timeRemaining",
-          "batteryTechnology",
-          "currentCapacity",
-          "designCapacity",
-          "health");
+      Arrays.stream(BatteryRecord.class.getFields())
+          .filter(field -> !Modifier.isStatic(field.getModifiers()))
+          .map(Field::getName)
+          .collect(Collectors.toList());
 
   static final class Case {
     final String name;
