@@ -24,30 +24,35 @@ export function useTickedReading<T>(
 ): void {
   useEffect(() => {
     let open = true;
+    const fail = (error: unknown) => {
+      if (open) {
+        onFailure?.(error);
+      }
+      readEnded(reader);
+    };
     const read = () => {
       readStarted(reader);
-      readBattery()
-        .then(view)
-        .then(
-          value => {
-            readEnded(
-              reader,
-              open
-                ? () => {
-                    if (open) {
-                      onValue(value, seat.restart);
-                    }
-                  }
-                : undefined,
-            );
-          },
-          (error: unknown) => {
-            if (open) {
-              onFailure?.(error);
-            }
-            readEnded(reader);
-          },
+      // The view is taken in the read's own completion: a step more would put this reading a
+      // turn behind the others of its tick.
+      readBattery().then(reading => {
+        let value: T;
+        try {
+          value = view(reading);
+        } catch (error) {
+          fail(error);
+          return;
+        }
+        readEnded(
+          reader,
+          open
+            ? () => {
+                if (open) {
+                  onValue(value, seat.restart);
+                }
+              }
+            : undefined,
         );
+      }, fail);
     };
     const seat = takeSeat(read, { first });
     const reader: Reader = { nextAt: seat.nextAt, readAt: 0, readsOut: 0 };
