@@ -32,8 +32,8 @@ export function useTickedReading<T>(
     };
     const read = () => {
       readStarted(reader);
-      // The view is taken in the read's own completion: a step more would put this reading a
-      // turn behind the others of its tick.
+      // The view is taken in the read's own completion: one promise step more lands the reading
+      // after React has drawn what else its task brought (a statistics event), a commit apart.
       readBattery().then(reading => {
         let value: T;
         try {

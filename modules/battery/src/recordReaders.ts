@@ -109,7 +109,7 @@ export type BatterySample = {
   temperature: number;
 };
 
-/** The graphs' view of a reading: all four figures or none. */
+/** The graphs' view of a reading: its voltage, current and temperature, or none of them. */
 export function sampleOf(reading: BatteryReading): BatterySample {
   const voltage = requireFigure(reading, 'voltage');
   const amperes = requireFigure(reading, 'current') / 1000;
