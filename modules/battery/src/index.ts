@@ -8,4 +8,4 @@ export type { BatteryStatsRecord } from './batteryStatsRecord';
 export { calculatePower } from './calculatePower';
 export * from './recordReaders';
 export * from './chargeSession';
-export { getBatteryStats } from './readings';
+export { getBatteryStats, readBattery } from './readings';

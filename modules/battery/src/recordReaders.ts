@@ -2,9 +2,10 @@ import { calculatePower } from './calculatePower';
 
 /**
  * Everything that turns a battery record, as it arrives over the bridge, into figures a screen
- * can show. Two policies: the power reading and the graph sample need all their figures and
- * reject a record without them (the caller drops it like a failed read); the statistics values
- * take what is there and leave the rest missing.
+ * can show: one reading of the record, and each screen's view of it. Two policies: the power
+ * reading and the graph sample need all their figures and refuse a reading without them (the
+ * caller drops it like a failed read); the statistics values take what is there and leave the
+ * rest missing.
  */
 
 /** A record as it arrives over the bridge: any field may be missing or of the wrong kind. */
@@ -69,11 +70,12 @@ function requireFiniteValue(field: string, value: unknown): number {
   return value;
 }
 
-function requireFinite(record: unknown, field: string): number {
-  return requireFiniteValue(
-    field,
-    isRecord(record) ? record[field] : undefined,
-  );
+function requireFigure(reading: BatteryReading, figure: Figure): number {
+  const value = reading[figure];
+  if (value === undefined) {
+    throw new InvalidReadingError(figure, reading.unread[figure]);
+  }
+  return value;
 }
 
 export type PowerReading = {
@@ -85,13 +87,18 @@ export type PowerReading = {
   power: number;
 };
 
-/** The record's voltage and current unchanged, and their power. */
-export function powerFromRecord(record: unknown): PowerReading {
-  const voltage = requireFinite(record, 'voltage');
-  const current = requireFinite(record, 'current');
+/** The reading's voltage and current unchanged, and their power: the charging screen's view. */
+export function powerOf(reading: BatteryReading): PowerReading {
+  const voltage = requireFigure(reading, 'voltage');
+  const current = requireFigure(reading, 'current');
   // Two finite figures can still multiply past the largest double.
   const power = requireFiniteValue('power', calculatePower(voltage, current));
   return { voltage, current, power };
+}
+
+/** The record's voltage and current unchanged, and their power. */
+export function powerFromRecord(record: unknown): PowerReading {
+  return powerOf(readingFromRecord(record));
 }
 
 /** One record's figures for the graphs: the current in amperes. */
@@ -102,15 +109,11 @@ export type BatterySample = {
   temperature: number;
 };
 
-export function sampleFromRecord(record: unknown): BatterySample {
-  if (!isRecord(record)) {
-    throw new Error(
-      `BatteryModule completed without a record: ${String(record)}`,
-    );
-  }
-  const voltage = requireFinite(record, 'voltage');
-  const amperes = requireFinite(record, 'current') / 1000;
-  const temperature = requireFinite(record, 'temperature');
+/** The graphs' view of a reading: its voltage, current and temperature, or none of them. */
+export function sampleOf(reading: BatteryReading): BatterySample {
+  const voltage = requireFigure(reading, 'voltage');
+  const amperes = requireFigure(reading, 'current') / 1000;
+  const temperature = requireFigure(reading, 'temperature');
   const power = requireFiniteValue('power', voltage * amperes);
   return { voltage, amperes, power, temperature };
 }
@@ -147,28 +150,73 @@ export const NO_STATS_VALUES: Readonly<StatsValues> = {
   designCapacity: undefined,
 };
 
+const FIGURES = [
+  'voltage',
+  'current',
+  'temperature',
+  'cycleCount',
+  'batteryLevel',
+  'timeRemaining',
+  'currentCapacity',
+  'designCapacity',
+] as const;
+
+/** The numbers a record carries. */
+export type Figure = (typeof FIGURES)[number];
+
 /**
- * Anything malformed counts as missing, so the screen shows "N/A" or "Unknown" rather than
- * "NaN", "Infinity" or "undefined".
+ * One record as the app reads it, every screen taking its view of it. Anything malformed counts
+ * as missing, so the statistics show "N/A" or "Unknown" rather than "NaN", "Infinity" or
+ * "undefined"; the views that need a figure refuse the reading without it.
  */
-export function statsValuesFromRecord(record: unknown): StatsValues {
+export type BatteryReading = StatsValues & {
+  deviceModel: string | undefined;
+  /** What the phone sent for each figure missing here, so the error that refuses it can say. */
+  unread: Readonly<Partial<Record<Figure, unknown>>>;
+};
+
+/** The one reading of a record; something that is no record reads as nothing known. */
+export function readingFromRecord(record: unknown): BatteryReading {
   const field = (name: string): unknown =>
     isRecord(record) ? record[name] : undefined;
+  const figures = {} as Record<Figure, number | undefined>;
+  const unread: Partial<Record<Figure, unknown>> = {};
+  for (const name of FIGURES) {
+    const sent = field(name);
+    figures[name] = finiteOrUndefined(sent);
+    if (figures[name] === undefined) {
+      unread[name] = sent;
+    }
+  }
+  const model = field('deviceModel');
   return {
-    voltage: finiteOrUndefined(field('voltage')),
-    current: finiteOrUndefined(field('current')),
+    ...figures,
     isCharging: field('isCharging') === true,
     healthStatus: healthText(field('health')),
-    temperature: finiteOrUndefined(field('temperature')),
-    cycleCount: finiteOrUndefined(field('cycleCount')),
-    batteryLevel: finiteOrUndefined(field('batteryLevel')),
     chargingType: textOr(field('chargingType'), NO_STATS_VALUES.chargingType),
-    timeRemaining: finiteOrUndefined(field('timeRemaining')),
     batteryTechnology: textOr(
       field('batteryTechnology'),
       NO_STATS_VALUES.batteryTechnology,
     ),
-    currentCapacity: finiteOrUndefined(field('currentCapacity')),
-    designCapacity: finiteOrUndefined(field('designCapacity')),
+    deviceModel: typeof model === 'string' ? model : undefined,
+    unread,
+  };
+}
+
+/** The statistics screen's view: every value it shows, the device model aside. */
+export function statsValuesOf(reading: BatteryReading): StatsValues {
+  return {
+    voltage: reading.voltage,
+    current: reading.current,
+    isCharging: reading.isCharging,
+    healthStatus: reading.healthStatus,
+    temperature: reading.temperature,
+    cycleCount: reading.cycleCount,
+    batteryLevel: reading.batteryLevel,
+    chargingType: reading.chargingType,
+    timeRemaining: reading.timeRemaining,
+    batteryTechnology: reading.batteryTechnology,
+    currentCapacity: reading.currentCapacity,
+    designCapacity: reading.designCapacity,
   };
 }

@@ -1,11 +1,11 @@
 import React, { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getBatteryStats, type PowerReading } from '@quenvale/battery';
+import { powerOf, type PowerReading } from '@quenvale/battery';
 import { roundTo2, toShortest } from '../../battery/numberFormats';
+import { useTickedReading } from '../../battery/useTickedReading';
 import { theme } from '../../theme/theme';
 import { useTextRoom } from '../../theme/useTextRoom';
 import { FixedText } from '../FixedText';
-import { usePolling } from './usePolling';
 import { LiveFigure } from '../LiveFigure';
 
 const { colors, spacing, typography, borderRadius } = theme;
@@ -28,7 +28,7 @@ export default function ChargingDetails() {
     setLatestCurrent(current);
   }, []);
 
-  usePolling(getBatteryStats, applyReading);
+  useTickedReading(powerOf, applyReading);
 
   return (
     <View style={styles.row}>

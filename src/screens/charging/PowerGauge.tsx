@@ -1,10 +1,10 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { getBatteryStats, type PowerReading } from '@quenvale/battery';
+import { powerOf, type PowerReading } from '@quenvale/battery';
 import { roundTo2, toFixedDecimals } from '../../battery/numberFormats';
+import { useTickedReading } from '../../battery/useTickedReading';
 import { theme } from '../../theme/theme';
 import { getPowerColor } from './powerColor';
-import { usePolling } from './usePolling';
 import { LiveFigure } from '../LiveFigure';
 
 const { colors, spacing, typography, borderRadius } = theme;
@@ -54,7 +54,7 @@ export default function PowerGauge() {
     [],
   );
 
-  usePolling(getBatteryStats, applyReading);
+  useTickedReading(powerOf, applyReading);
 
   const paint = paintOf(getPowerColor(latestPower));
   const fill = Math.max(Math.min(latestPower / maxPower, 1), 0) * 100;

@@ -1,14 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { getChargeSession, type ChargeSession } from '@quenvale/battery';
+import { takeSeat } from '../../battery/secondClock';
 import { chargeSessionTexts } from './chargeSessionTexts';
 
 /** The session moves slowly; the gauge and the cards keep the one-second rhythm. */
 export const SESSION_READ_EVERY_MS = 5000;
 
 /**
- * The charge session, read once at once and then every 5 s on a timer of its own. A failed read
- * is dropped and the last session stays; a session that would show the same texts is not set,
- * so the card draws only when what it shows changes.
+ * The charge session, read once at once and then every 5 s, on the clock's tick so it draws in
+ * the gauge's and the cards' frame. A failed read is dropped and the last session stays; a
+ * session that would show the same texts is not set, so the card draws only when what it shows
+ * changes.
  */
 export function useChargeSession(): ChargeSession | null {
   const [session, setSession] = useState<ChargeSession | null>(null);
@@ -31,19 +33,10 @@ export function useChargeSession(): ChargeSession | null {
         () => {},
       );
     };
-    // Laid once the commit's effects have run, just after the gauge's and the cards' timers
-    // (laid together at that moment), so it falls due in their turn and draws in their frame.
-    let timer: ReturnType<typeof setInterval> | undefined;
-    Promise.resolve().then(() => {
-      if (!mounted) {
-        return;
-      }
-      timer = setInterval(read, SESSION_READ_EVERY_MS);
-      read();
-    });
+    const seat = takeSeat(read, { every: SESSION_READ_EVERY_MS });
     return () => {
       mounted = false;
-      clearInterval(timer);
+      seat.leave();
     };
   }, []);
   return session;

@@ -1,10 +1,9 @@
 import {
   finiteOrUndefined,
   NO_STATS_VALUES,
-  statsValuesFromRecord,
-  textOr,
+  statsValuesOf,
+  type BatteryReading,
   type StatsValues,
-  type UntrustedRecord,
 } from '@quenvale/battery';
 
 /** What the statistics screen holds between records; deviceModel is set by the first read only. */
@@ -15,10 +14,9 @@ export const INITIAL_VALUES: Readonly<HeldValues> = {
   deviceModel: '',
 };
 
-/** What reaches the held values: the opening read's record, an event's, or a failed read. */
+/** What reaches the held values: the opening read's reading, an event's, or a failed read. */
 export type StatsUpdate =
-  | { kind: 'read'; record: UntrustedRecord }
-  | { kind: 'event'; record: unknown }
+  | { kind: 'read' | 'event'; reading: BatteryReading }
   | { kind: 'failure' };
 
 /**
@@ -30,10 +28,10 @@ export function nextValues(held: HeldValues, update: StatsUpdate): HeldValues {
     update.kind === 'failure'
       ? { ...NO_STATS_VALUES, deviceModel: held.deviceModel }
       : {
-          ...statsValuesFromRecord(update.record),
+          ...statsValuesOf(update.reading),
           deviceModel:
             update.kind === 'read'
-              ? textOr(update.record.deviceModel, held.deviceModel)
+              ? update.reading.deviceModel ?? held.deviceModel
               : held.deviceModel,
         };
   const keys = Object.keys(next) as (keyof HeldValues)[];

@@ -63,6 +63,28 @@ describe('opening and closing the graphs screen', () => {
     expect(await readsDuring(5000)).toBe((elsewhere * 5) / 3);
   });
 
+  it('opened over the initial screen, takes its first sample on that screen’s next tick', async () => {
+    const app = renderApp();
+    await advance(1000);
+    // Halfway between two of the initial screen's ticks.
+    const reads = fakeBattery.reads();
+    while (fakeBattery.reads() === reads) {
+      await advance(1);
+    }
+    await advance(500);
+    const before = fakeBattery.reads();
+
+    app.navigate('RuntimeGraphs');
+    await advance(499);
+    expect(fakeBattery.reads()).toBe(before);
+    expect(shown('Current Voltage')).toBe('0.00 V');
+
+    // The gauge's, the cards' and the graphs' reads, drawn together.
+    await advance(1);
+    expect(fakeBattery.reads()).toBe(before + 3);
+    expect(shown('Current Voltage')).toBe('4.20 V');
+  });
+
   it('reopening starts again from zeros on "voltage" with a new fade-in', async () => {
     const app = renderApp();
     app.navigate('RuntimeGraphs');

@@ -1,9 +1,15 @@
+import { readingFromRecord } from '@quenvale/battery';
 import {
   INITIAL_VALUES,
   nextValues,
   type HeldValues,
   type StatsUpdate,
 } from '../batteryStatsValues';
+
+/** An update as the screen gets it: the record read as the app reads every record. */
+function updateOf(kind: 'read' | 'event', record: unknown): StatsUpdate {
+  return { kind, reading: readingFromRecord(record) };
+}
 
 const NAMED: HeldValues = {
   ...INITIAL_VALUES,
@@ -20,28 +26,25 @@ describe('nextValues', () => {
     [
       'a read names the device and sets every value it carries',
       INITIAL_VALUES,
-      {
-        kind: 'read',
-        record: { deviceModel: 'Pixel 8', voltage: 4.2, health: 3 },
-      },
+      updateOf('read', { deviceModel: 'Pixel 8', voltage: 4.2, health: 3 }),
       { deviceModel: 'Pixel 8', voltage: 4.2, healthStatus: 'Overheat' },
     ],
     [
       'a read without a model text keeps the name held',
       NAMED,
-      { kind: 'read', record: { deviceModel: 7, voltage: 4.1 } },
+      updateOf('read', { deviceModel: 7, voltage: 4.1 }),
       { deviceModel: 'Pixel 8', voltage: 4.1, current: undefined },
     ],
     [
       'an event never renames the device',
       NAMED,
-      { kind: 'event', record: { deviceModel: 'Other', batteryLevel: 81 } },
+      updateOf('event', { deviceModel: 'Other', batteryLevel: 81 }),
       { deviceModel: 'Pixel 8', batteryLevel: 81, voltage: undefined },
     ],
     [
       'an event that is no record reads as nothing known',
       NAMED,
-      { kind: 'event', record: null },
+      updateOf('event', null),
       { deviceModel: 'Pixel 8', voltage: undefined, healthStatus: 'Unknown' },
     ],
     [
@@ -58,10 +61,11 @@ describe('nextValues', () => {
     [
       'malformed figures count as missing',
       NAMED,
-      {
-        kind: 'event',
-        record: { voltage: NaN, current: '1500', temperature: Infinity },
-      },
+      updateOf('event', {
+        voltage: NaN,
+        current: '1500',
+        temperature: Infinity,
+      }),
       { voltage: undefined, current: undefined, temperature: undefined },
     ],
   ])('%s', (_name, held, update, expected) => {
@@ -70,11 +74,9 @@ describe('nextValues', () => {
 
   it('gives back the same object when nothing changes, so nothing draws again', () => {
     const record = { voltage: 4.2, current: 1500, isCharging: true };
-    const once = nextValues(INITIAL_VALUES, { kind: 'event', record });
+    const once = nextValues(INITIAL_VALUES, updateOf('event', record));
 
-    expect(nextValues(once, { kind: 'event', record: { ...record } })).toBe(
-      once,
-    );
+    expect(nextValues(once, updateOf('event', { ...record }))).toBe(once);
     expect(nextValues(INITIAL_VALUES, { kind: 'failure' })).toBe(
       INITIAL_VALUES,
     );
