@@ -78,7 +78,7 @@ const BAD_SWITCHES = [
   [
     'battery',
     'bogus',
-    'charging, fast, slow, wireless, unplugged, noCurrent, failing, missing',
+    'charging, held, fast, slow, wireless, unplugged, noCurrent, failing, missing',
   ],
   ['ads', '', 'fail, slow, none'],
   ['remoteConfig', 'sometimes', 'activated, unchanged, fail'],

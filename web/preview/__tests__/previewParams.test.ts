@@ -11,9 +11,9 @@ describe('preview switches', () => {
     [
       'battery',
       'bogus',
-      'charging, fast, slow, wireless, unplugged, noCurrent, failing, missing',
+      'charging, held, fast, slow, wireless, unplugged, noCurrent, failing, missing',
     ],
-    ['battery', 'Fast', 'charging, fast, slow'],
+    ['battery', 'Fast', 'charging, held, fast, slow'],
     ['ads', '', 'fail, slow, none'],
     ['remoteConfig', 'failed', 'activated, unchanged, fail'],
     ['consent', 'yes', 'notRequired, required, obtained, fail'],

@@ -17,7 +17,7 @@ describe('switch notes', () => {
     [
       '?battery=bogus',
       [
-        '?battery=bogus is not accepted (it takes charging, fast, slow, wireless, unplugged, noCurrent, failing, missing); used instead: charging.',
+        '?battery=bogus is not accepted (it takes charging, held, fast, slow, wireless, unplugged, noCurrent, failing, missing); used instead: charging.',
       ],
     ],
     [

@@ -8,6 +8,7 @@ import { createChargeTruth } from './chargeTruth';
 
 export type ModelScenario =
   | 'charging'
+  | 'held'
   | 'fast'
   | 'slow'
   | 'wireless'
@@ -25,6 +26,7 @@ export type PreviewScenario =
 
 export const PREVIEW_SCENARIOS: readonly PreviewScenario[] = [
   'charging',
+  'held',
   'fast',
   'slow',
   'wireless',
@@ -98,6 +100,8 @@ type Charger = {
   rampFrom: number;
   /** ...over this many seconds */
   rampSeconds: number;
+  /** The phone's charge limit, percent: it stops charging there and the charger carries its load. */
+  holdAt?: number;
 };
 
 const CHARGERS: Readonly<Record<Exclude<ModelScenario, 'unplugged'>, Charger>> =
@@ -108,6 +112,14 @@ const CHARGERS: Readonly<Record<Exclude<ModelScenario, 'unplugged'>, Charger>> =
       currentMa: 3000,
       rampFrom: 1,
       rampSeconds: 0,
+    },
+    // The wall charger with the phone's charge limit on, as battery-protecting settings hold it.
+    held: {
+      chargingType: 'AC',
+      currentMa: 3000,
+      rampFrom: 1,
+      rampSeconds: 0,
+      holdAt: 80,
     },
     // Climbs from about 17 W past 25 W and 30 W in its first seconds, on a low battery: from
     // about 40 % the cell's voltage limit holds it under 30 W.
@@ -198,8 +210,16 @@ export function createBatteryModel({
 
   type Charging = { currentMa: number; atVoltageLimit: boolean };
 
+  /** Held at the charger's limit: the shown level has reached it. */
+  function holds(charged: number): boolean {
+    return (
+      charger?.holdAt !== undefined &&
+      Math.round(charged * 100) >= charger.holdAt
+    );
+  }
+
   function chargingAt(charged: number, seconds: number): Charging {
-    if (!charger) {
+    if (!charger || holds(charged)) {
       return { currentMa: 0, atVoltageLimit: false };
     }
     const sincePlugIn = seconds - pluggedAt;
@@ -242,7 +262,7 @@ export function createBatteryModel({
 
   function step(seconds: number): void {
     const currentMa = currentNow();
-    const taking = charger !== undefined && !full;
+    const taking = charger !== undefined && !full && !holds(charge);
     if (charger && !full) {
       if (ends(chargingAt(charge, time))) {
         // The gauge shows 100 % once the charger stops.
@@ -331,7 +351,7 @@ export function createBatteryModel({
   }
 
   function timeRemaining(currentMa: number): number {
-    if (full) {
+    if (full || holds(charge)) {
       return -1;
     }
     if (charger) {
@@ -369,7 +389,7 @@ export function createBatteryModel({
       return {
         voltage: Math.round(voltage * 1000) / 1000,
         current,
-        isCharging: charger !== undefined && !full,
+        isCharging: charger !== undefined && !full && !holds(charge),
         deviceModel: 'Preview Phone',
         temperature: Math.round(shownTemperature * 10) / 10,
         cycleCount,
@@ -385,10 +405,12 @@ export function createBatteryModel({
     level,
     time: () => time,
     session() {
-      const taking = charger !== undefined && !full;
+      const held = charger !== undefined && holds(charge);
+      const taking = charger !== undefined && !full && !held;
       const { toFull, to80 } = taking ? lookAhead() : { toFull: -1, to80: -1 };
       return truth.session(time, {
         full,
+        held,
         secondsTo80: level() >= 80 ? 0 : to80,
         secondsToFull: full ? 0 : toFull,
       });

@@ -22,6 +22,8 @@ export type ChargeSecond = {
 /** What the phone makes of the rest of the charge, at the moment the session is asked for. */
 export type ChargeOutlook = {
   full: boolean;
+  /** The phone holds the charge on the charger, at its charge limit. */
+  held: boolean;
   secondsTo80: number;
   secondsToFull: number;
 };
@@ -102,7 +104,7 @@ export function createChargeTruth(chargingAtStart?: number): ChargeTruth {
       running.level = level;
       running.lastOnCharger = endsAt;
     },
-    session(now, { full, secondsTo80, secondsToFull }) {
+    session(now, { full, held, secondsTo80, secondsToFull }) {
       if (!running) {
         return null;
       }
@@ -125,13 +127,12 @@ export function createChargeTruth(chargingAtStart?: number): ChargeTruth {
             : running.lastWatts,
         peakWatts: running.peakWatts,
         chargingSeconds: running.chargingSeconds,
-        // The simulated phone never holds a charge: it charges on until full.
-        paused: false,
+        paused: onCharger && held,
         full: onCharger && full,
         endedAt: wallNow - (now - running.lastOnCharger) * 1000,
         secondsSinceEnd: sinceEnd,
         secondsTo80: onCharger ? secondsTo80 : -1,
-        secondsToFull: onCharger ? secondsToFull : -1,
+        secondsToFull: onCharger && !held ? secondsToFull : -1,
       };
     },
   };

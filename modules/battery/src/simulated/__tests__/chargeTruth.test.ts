@@ -45,6 +45,32 @@ afterEach(() => {
 });
 
 describe('the simulated phone’s charge session', () => {
+  it('says a charge the phone holds on the charger is paused, with no time to full', async () => {
+    install('?battery=held&seed=2&speed=600');
+    await getBatteryStats();
+    // 100 simulated minutes: well past the phone's 80 % limit from where it starts.
+    await jest.advanceTimersByTimeAsync(10_000);
+    const record = (await getBatteryStats()) as BatteryStatsRecord;
+    expect(record).toMatchObject({
+      batteryLevel: 80,
+      isCharging: false,
+      chargingType: 'AC',
+      timeRemaining: -1,
+    });
+    expect(Math.abs(record.current)).toBeLessThan(50);
+    const held = await session();
+    expect(held).toMatchObject({
+      charging: true,
+      paused: true,
+      full: false,
+      level: 80,
+      secondsTo80: 0,
+      secondsToFull: -1,
+    });
+    // The held minutes are on the charger but not charging.
+    expect(held!.chargingSeconds).toBeLessThan(held!.durationSeconds - 600);
+  });
+
   it('starts at the plug-in, averages what the reads showed, and keeps its summary after the unplug', async () => {
     const hook = install('?battery=unplugged&seed=4');
     await readEverySecond(3);
