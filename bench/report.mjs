@@ -3,12 +3,17 @@ import {
   BUNDLE_LIMIT_BYTES,
   FIRST_LIVE_LIMIT_MS,
   HEAP_LIMIT_BYTES,
-  LONG_HEAP_LIMIT_BYTES_PER_30S,
+  LONG_HEAP_OVER_BASELINE_BYTES_PER_30S,
   LONG_OWN_LIMIT_BYTES_PER_30S,
   QUICK_MARGIN,
   YARDSTICK_IDS,
 } from './targets.mjs';
-import { longHeapHolds, ratioHolds, rendersAsNeeded } from './verdicts.mjs';
+import {
+  baselineTrack,
+  longHeapHolds,
+  ratioHolds,
+  rendersAsNeeded,
+} from './verdicts.mjs';
 
 /** @typedef {import('./reportTypes').Report} Report */
 /** @typedef {import('./reportTypes').JestMeasured} JestMeasured */
@@ -290,6 +295,8 @@ function browserSection(browser, limits, quick) {
       "holds no forced collection, nor the memory reducer's collections one sets off), " +
       'JSHeapUsedSize after a forced collection at the end minus the same at the start. ' +
       "The statistics and graphs screens are reached with the initial screen's buttons, " +
+      'pressed from the keyboard (Tab, then Enter), as a phone has no pointer to leave over ' +
+      'the page, ' +
       'so the initial screen runs beneath them, as on the phone; the graphs screen is measured ' +
       'once its chart holds twenty samples. The targets hold on live readings: the simulated ' +
       'phone charging on its own (seed 1), its figures changing every second; the statistics ' +
@@ -414,6 +421,7 @@ function startupSection(browser, android) {
 function longSection(long) {
   const warmFrom = fixed(long.warmFromSeconds / 60, 0);
   const late = fixed(long.lateSeconds / 60, 0);
+  const baseline = baselineTrack(long);
   const rows = long.tracks.map(t => {
     const label = SCREEN_LABELS[t.id] ?? t.id;
     if (t.error !== undefined) {
@@ -426,15 +434,17 @@ function longSection(long) {
       typeof bytes === 'number' && Number.isFinite(bytes)
         ? `${(bytes / 1000).toFixed(2)} kB`
         : '—';
-    const holds = longHeapHolds(t);
+    const holds = longHeapHolds(t, baseline);
     const floor = YARDSTICK_IDS.has(t.id);
     return [
       label,
       `${kB(first?.bytes)} → ${kB(last?.bytes)}`,
       floor
         ? `${per30s(t.warmGrowthPer30s)} (no target)`
-        : `${per30s(t.warmGrowthPer30s)} (< ${
-            LONG_HEAP_LIMIT_BYTES_PER_30S / 1000
+        : `${per30s(t.warmGrowthPer30s)}, ${per30s(
+            holds.overBaseline,
+          )} over the baseline page (≤ ${
+            LONG_HEAP_OVER_BASELINE_BYTES_PER_30S / 1000
           } kB) ${verdict(holds.warm)}`,
       `${kB(first?.withoutCode)} → ${kB(last?.withoutCode)}`,
       floor
@@ -454,13 +464,17 @@ function longSection(long) {
       `${warmFrom} on, and of the heap without compiled code over the last ${late} minutes. ` +
       'V8 optimises each function once it has run some hundreds or thousands of times, so at ' +
       'a reading a second the whole heap grows in steps for 25 minutes and more; the baseline ' +
-      'page (one number redrawn every second) shows those steps alone.',
+      "page (one number redrawn every second) shows those steps alone, so a screen's whole " +
+      `heap is held to at most ${
+        LONG_HEAP_OVER_BASELINE_BYTES_PER_30S / 1000
+      } kB per 30 s above the baseline page's growth in the same run, and its own objects ` +
+      `to under ${LONG_OWN_LIMIT_BYTES_PER_30S / 1000} kB per 30 s.`,
     '',
     table(
       [
         'screen',
         'JS heap',
-        `growth per 30 s from minute ${warmFrom}`,
+        `growth per 30 s from minute ${warmFrom}, over the baseline page's`,
         'without compiled code',
         `growth per 30 s, last ${late} min`,
       ],
