@@ -97,7 +97,6 @@ function rendersSection(jest) {
         '',
         '',
         '',
-        '',
       ]);
       continue;
     }
@@ -119,27 +118,15 @@ function rendersSection(jest) {
         verdict(ok),
       ]);
     }
-    const top = (entry.libraryTop ?? [])
-      .slice(0, 3)
-      .map(([name, n]) => `${name} ${fixed(n / seconds, 1)}`)
-      .join(', ');
-    rows.push([
-      SCREEN_LABELS[screen] ?? screen,
-      `(library components inside${top ? `: ${top}` : ''})`,
-      perSecond(entry.library[0], steady),
-      perSecond(entry.library[1], changing),
-      '—',
-      '',
-    ]);
     summary.push(
       `${SCREEN_LABELS[screen] ?? screen}: ${fixed(
-        entry.commits / seconds,
+        (entry.commits ?? NaN) / seconds,
       )} commits/s, ` +
         `Profiler render time ${fixed(
-          entry.profilerMs / seconds,
+          (entry.profilerMs ?? NaN) / seconds,
         )} ms per simulated s, ` +
         `${fixed(
-          entry.reads / seconds,
+          (entry.reads ?? NaN) / seconds,
         )} battery reads/s (screens beneath included)`,
     );
   }
@@ -147,13 +134,13 @@ function rendersSection(jest) {
     `### Renders per tick (jest, ${seconds} simulated s: ${steady} s on one steady record, then ${changing} s of changing records)`,
     '',
     'Renders per simulated second (each piece gets one reading or event a second) beside the ' +
-      'renders that were needed. A render is counted when React commits work for that ' +
-      'component (the DevTools hook sees the fiber tree of every commit, as React DevTools ' +
-      'does; renders React starts and throws away are not counted). A render was needed in a ' +
-      'second when what the component hands to what it draws changed: the props, texts and ' +
-      'styles of the elements it creates (callbacks and animated values left out), or it was ' +
-      'new. Only our own components below the screen are listed; library components inside ' +
-      'them are summed. A whole-app React <Profiler> gives the commits and render time below.',
+      'renders that were needed. Each component our screens, ads and platform seams export sits ' +
+      'in a React <Profiler> of its own (inside its memo, if it has one); a render is a commit ' +
+      "its Profiler reports, the piece's own or one of what it holds (renders React starts and " +
+      'throws away are not counted). A render was needed in a second when what the piece shows ' +
+      'changed: the host elements below it, their props (callbacks and animated values left ' +
+      'out) and texts, or it was new. A whole-app <Profiler> gives the commits and render time ' +
+      'below.',
     '',
     table(
       [

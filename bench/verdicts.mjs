@@ -12,7 +12,7 @@ import {
 
 /**
  * A component's renders equal the needed ones in both stretches (steady, then changing).
- * @param {import('./renderCounter').ComponentTally} c
+ * @param {import('./pieceProfiler').ComponentTally} c
  */
 export function rendersAsNeeded(c) {
   return c.renders[0] === c.needed[0] && c.renders[1] === c.needed[1];
