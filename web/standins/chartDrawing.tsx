@@ -1,20 +1,22 @@
 // Browser stand-in for src/platform/chartDrawing.tsx: the live paths are the page's own <path>
-// elements, so a new sample writes their `d` alone, and the drawing lays out by itself.
+// elements, so a new sample writes their `d` alone, and the drawing lays out and paints by itself.
 import React, { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
 import type * as Seam from '../../src/platform/chartDrawing';
-import { layoutBoundary } from './figureLayers';
 
-// A flex item is laid out with its container; the absolutely placed box inside it is a relayout
-// boundary, so a path's new shape lays out the drawing alone and not the screen around it.
+// An absolutely placed box with size, layout and paint containment is a relayout boundary in
+// Chromium and repaints alone: a path's new shape lays out and paints the drawing, not the
+// screen around it. (A flex item is laid out with its container, hence the box inside one.)
+const contained = [StyleSheet.absoluteFill, { contain: 'strict' } as ViewStyle];
+
 export const ChartDrawing: typeof Seam.ChartDrawing = ({
   width,
   height,
   children,
 }) => (
   <View style={{ width, height }}>
-    <View style={[StyleSheet.absoluteFill, layoutBoundary]}>
+    <View style={contained}>
       <Svg width={width} height={height}>
         {children}
       </Svg>
