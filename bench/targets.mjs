@@ -4,9 +4,8 @@
  * at most `limit` times that of the yardstick page `of` measured in the same run. Every screen
  * keeps the charging screen's two pieces reading on their own timers, on top or covered, so each
  * is held to the page of two numbers on their own timers: the charging screen steady and with
- * the fast charger's full-scale rises; the statistics screen, whose own figures change seldom,
- * to no more than that page; the graphs screen, which draws a new chart every second on top, to
- * 1.4 times it.
+ * the fast charger's full-scale rises; the statistics screen to no more than that page; the
+ * graphs screen, which draws a new chart every second on top of them, to 1.4 times it.
  * @type {Record<string, import('./reportTypes').RatioTarget>}
  */
 export const RATIO_TARGETS = {
