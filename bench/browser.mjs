@@ -105,7 +105,7 @@ export const SEED = '1';
  * 50 s a step after that.
  */
 const LEVEL_STEP_AT_SECONDS = 53;
-/** From loading a page to the end of a click on its screen's button, about. */
+/** From loading a page to the press of its screen's button, about. */
 const OPENING_MS = 1000;
 
 /**
@@ -158,6 +158,28 @@ export const TARGETS = [
   })),
 ];
 
+/** Tab presses enough to reach any button of the initial screen. */
+const MOST_TABS = 40;
+
+/**
+ * Reaches a button with Tab and presses it with Enter. A phone has no pointer: one left resting
+ * where a click put it has the browser test what lies under it for hover every frame, a cost
+ * the phone never pays.
+ * @param {Page} page
+ * @param {string} name
+ */
+async function pressFromKeyboard(page, name) {
+  const button = page.getByRole('button', { name }).first();
+  for (let i = 0; i < MOST_TABS; i++) {
+    await page.keyboard.press('Tab');
+    if (await button.evaluate(element => element === document.activeElement)) {
+      await page.keyboard.press('Enter');
+      return;
+    }
+  }
+  throw new Error(`${MOST_TABS} Tab presses did not reach "${name}"`);
+}
+
 /**
  * Loads a target and brings it to its screen with the buttons a user presses, on the steady
  * record where the target asks for it.
@@ -189,7 +211,7 @@ async function openTarget(browser, urls, target, speed) {
       }, STEADY_RECORD);
     }
     if (target.button) {
-      await page.getByRole('button', { name: target.button }).first().click();
+      await pressFromKeyboard(page, target.button);
     }
   }
   return { context, page, errors };

@@ -1,4 +1,4 @@
-// The app's jest setup, pointed at the bench files, with the DevTools hook in place before React loads.
+// The app's jest setup, pointed at the bench files.
 const base = require('../jest.config');
 
 module.exports = {
@@ -8,7 +8,6 @@ module.exports = {
   testPathIgnorePatterns: base.testPathIgnorePatterns.filter(
     pattern => pattern !== '/bench/',
   ),
-  setupFiles: ['<rootDir>/bench/devtoolsHook.js'],
   // Six hundred simulated seconds of the whole app take a while.
   testTimeout: 300_000,
 };

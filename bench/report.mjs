@@ -3,12 +3,17 @@ import {
   BUNDLE_LIMIT_BYTES,
   FIRST_LIVE_LIMIT_MS,
   HEAP_LIMIT_BYTES,
-  LONG_HEAP_LIMIT_BYTES_PER_30S,
+  LONG_HEAP_OVER_BASELINE_BYTES_PER_30S,
   LONG_OWN_LIMIT_BYTES_PER_30S,
   QUICK_MARGIN,
   YARDSTICK_IDS,
 } from './targets.mjs';
-import { longHeapHolds, ratioHolds, rendersAsNeeded } from './verdicts.mjs';
+import {
+  baselineTrack,
+  longHeapHolds,
+  ratioHolds,
+  rendersAsNeeded,
+} from './verdicts.mjs';
 
 /** @typedef {import('./reportTypes').Report} Report */
 /** @typedef {import('./reportTypes').JestMeasured} JestMeasured */
@@ -92,7 +97,6 @@ function rendersSection(jest) {
         '',
         '',
         '',
-        '',
       ]);
       continue;
     }
@@ -114,27 +118,15 @@ function rendersSection(jest) {
         verdict(ok),
       ]);
     }
-    const top = (entry.libraryTop ?? [])
-      .slice(0, 3)
-      .map(([name, n]) => `${name} ${fixed(n / seconds, 1)}`)
-      .join(', ');
-    rows.push([
-      SCREEN_LABELS[screen] ?? screen,
-      `(library components inside${top ? `: ${top}` : ''})`,
-      perSecond(entry.library[0], steady),
-      perSecond(entry.library[1], changing),
-      '—',
-      '',
-    ]);
     summary.push(
       `${SCREEN_LABELS[screen] ?? screen}: ${fixed(
-        entry.commits / seconds,
+        (entry.commits ?? NaN) / seconds,
       )} commits/s, ` +
         `Profiler render time ${fixed(
-          entry.profilerMs / seconds,
+          (entry.profilerMs ?? NaN) / seconds,
         )} ms per simulated s, ` +
         `${fixed(
-          entry.reads / seconds,
+          (entry.reads ?? NaN) / seconds,
         )} battery reads/s (screens beneath included)`,
     );
   }
@@ -142,13 +134,13 @@ function rendersSection(jest) {
     `### Renders per tick (jest, ${seconds} simulated s: ${steady} s on one steady record, then ${changing} s of changing records)`,
     '',
     'Renders per simulated second (each piece gets one reading or event a second) beside the ' +
-      'renders that were needed. A render is counted when React commits work for that ' +
-      'component (the DevTools hook sees the fiber tree of every commit, as React DevTools ' +
-      'does; renders React starts and throws away are not counted). A render was needed in a ' +
-      'second when what the component hands to what it draws changed: the props, texts and ' +
-      'styles of the elements it creates (callbacks and animated values left out), or it was ' +
-      'new. Only our own components below the screen are listed; library components inside ' +
-      'them are summed. A whole-app React <Profiler> gives the commits and render time below.',
+      'renders that were needed. Each component our screens, ads and platform seams export sits ' +
+      'in a React <Profiler> of its own (inside its memo, if it has one); a render is a commit ' +
+      "its Profiler reports, the piece's own or one of what it holds (renders React starts and " +
+      'throws away are not counted). A render was needed in a second when what the piece shows ' +
+      'changed: the host elements below it, their props (callbacks and animated values left ' +
+      'out) and texts, or it was new. A whole-app <Profiler> gives the commits and render time ' +
+      'below.',
     '',
     table(
       [
@@ -290,6 +282,8 @@ function browserSection(browser, limits, quick) {
       "holds no forced collection, nor the memory reducer's collections one sets off), " +
       'JSHeapUsedSize after a forced collection at the end minus the same at the start. ' +
       "The statistics and graphs screens are reached with the initial screen's buttons, " +
+      'pressed from the keyboard (Tab, then Enter), as a phone has no pointer to leave over ' +
+      'the page, ' +
       'so the initial screen runs beneath them, as on the phone; the graphs screen is measured ' +
       'once its chart holds twenty samples. The targets hold on live readings: the simulated ' +
       'phone charging on its own (seed 1), its figures changing every second; the statistics ' +
@@ -414,6 +408,7 @@ function startupSection(browser, android) {
 function longSection(long) {
   const warmFrom = fixed(long.warmFromSeconds / 60, 0);
   const late = fixed(long.lateSeconds / 60, 0);
+  const baseline = baselineTrack(long);
   const rows = long.tracks.map(t => {
     const label = SCREEN_LABELS[t.id] ?? t.id;
     if (t.error !== undefined) {
@@ -426,15 +421,17 @@ function longSection(long) {
       typeof bytes === 'number' && Number.isFinite(bytes)
         ? `${(bytes / 1000).toFixed(2)} kB`
         : '—';
-    const holds = longHeapHolds(t);
+    const holds = longHeapHolds(t, baseline);
     const floor = YARDSTICK_IDS.has(t.id);
     return [
       label,
       `${kB(first?.bytes)} → ${kB(last?.bytes)}`,
       floor
         ? `${per30s(t.warmGrowthPer30s)} (no target)`
-        : `${per30s(t.warmGrowthPer30s)} (< ${
-            LONG_HEAP_LIMIT_BYTES_PER_30S / 1000
+        : `${per30s(t.warmGrowthPer30s)}, ${per30s(
+            holds.overBaseline,
+          )} over the baseline page (≤ ${
+            LONG_HEAP_OVER_BASELINE_BYTES_PER_30S / 1000
           } kB) ${verdict(holds.warm)}`,
       `${kB(first?.withoutCode)} → ${kB(last?.withoutCode)}`,
       floor
@@ -454,13 +451,17 @@ function longSection(long) {
       `${warmFrom} on, and of the heap without compiled code over the last ${late} minutes. ` +
       'V8 optimises each function once it has run some hundreds or thousands of times, so at ' +
       'a reading a second the whole heap grows in steps for 25 minutes and more; the baseline ' +
-      'page (one number redrawn every second) shows those steps alone.',
+      "page (one number redrawn every second) shows those steps alone, so a screen's whole " +
+      `heap is held to at most ${
+        LONG_HEAP_OVER_BASELINE_BYTES_PER_30S / 1000
+      } kB per 30 s above the baseline page's growth in the same run, and its own objects ` +
+      `to under ${LONG_OWN_LIMIT_BYTES_PER_30S / 1000} kB per 30 s.`,
     '',
     table(
       [
         'screen',
         'JS heap',
-        `growth per 30 s from minute ${warmFrom}`,
+        `growth per 30 s from minute ${warmFrom}, over the baseline page's`,
         'without compiled code',
         `growth per 30 s, last ${late} min`,
       ],

@@ -1,16 +1,14 @@
 // The shapes of the bench's figures, as the scripts write them to bench/results/*.json.
-import type { ComponentTally } from './renderCounter';
+import type { ComponentTally } from './pieceProfiler';
 
 export type Cost = { median: number; runs: number[]; ticksPerRun: number };
 
 /** One screen of the jest part; a part that failed leaves its fields out. */
 export type JestScreen = {
   components?: ComponentTally[];
-  library: number[];
-  libraryTop?: [string, number][];
-  commits: number;
-  profilerMs: number;
-  reads: number;
+  commits?: number;
+  profilerMs?: number;
+  reads?: number;
   costMicros?: Cost;
 };
 

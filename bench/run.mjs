@@ -276,10 +276,20 @@ async function runLong() {
   }
 }
 
+/**
+ * A jest part's figures, or null where it wrote none.
+ * @param {string} dir
+ * @param {string} part
+ */
+function jestFigures(dir, part) {
+  const file = path.join(dir, `${part}.json`);
+  return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
+}
+
 /** @returns {import('./reportTypes').JestPart} */
 function runJest() {
-  const out = path.join(RESULTS, 'jest-screens.json');
-  rmSync(out, { force: true });
+  const out = path.join(RESULTS, 'jest');
+  rmSync(out, { recursive: true, force: true });
   console.log(
     `jest: renders over ${
       QUICK ? 120 : 600
@@ -308,11 +318,28 @@ function runJest() {
     result.status !== 0
       ? `jest exited with ${result.status ?? result.signal}`
       : null;
-  if (!existsSync(out)) {
+  /** @type {Omit<import('./reportTypes').JestFigures, 'harness'> | null} */
+  const renders = jestFigures(out, 'renders');
+  /** @type {Pick<import('./reportTypes').JestFigures, 'harness' | 'screens'> | null} */
+  const cost = jestFigures(out, 'cost');
+  if (!renders && !cost) {
     return { error: failed ?? 'jest wrote no figures' };
   }
   // What was measured before a failure is still worth printing.
-  return { ...JSON.parse(readFileSync(out, 'utf8')), failed };
+  /** @type {Record<string, import('./reportTypes').JestScreen>} */
+  const screens = {};
+  for (const part of [renders?.screens, cost?.screens]) {
+    for (const [route, entry] of Object.entries(part ?? {})) {
+      screens[route] = { ...screens[route], ...entry };
+    }
+  }
+  return {
+    seconds: renders?.seconds ?? NaN,
+    steadyUntil: renders?.steadyUntil ?? NaN,
+    harness: cost?.harness,
+    screens,
+    failed,
+  };
 }
 
 /** @returns {Promise<import('./reportTypes').BrowserFigures>} */

@@ -1,17 +1,18 @@
 // What the bench holds the app to.
 /**
  * Main-thread task time per second on live readings (the simulated phone charging on its own),
- * at most `limit` times that of the yardstick page `of` measured in the same run. The charging
- * screen's two pieces keep timers of their own, so it is held to the page of two numbers on
- * their own timers, steady and with the fast charger's full-scale rises; the other screens to
- * the page of one number.
+ * at most `limit` times that of the yardstick page `of` measured in the same run. Every screen
+ * keeps the charging screen's two pieces reading on their own timers, on top or covered, so each
+ * is held to the page of two numbers on their own timers: the charging screen steady and with
+ * the fast charger's full-scale rises; the statistics screen to no more than that page; the
+ * graphs screen, which draws a new chart every second on top of them, to 1.4 times it.
  * @type {Record<string, import('./reportTypes').RatioTarget>}
  */
 export const RATIO_TARGETS = {
   ChargingPowerDisplay: { of: 'baselineTwoTimers', limit: 1.25 },
   'ChargingPowerDisplay:fast': { of: 'baselineTwoTimers', limit: 1.5 },
-  BatteryStats: { of: 'baseline', limit: 1.6 },
-  RuntimeGraphs: { of: 'baseline', limit: 3.5 },
+  BatteryStats: { of: 'baselineTwoTimers', limit: 1.0 },
+  RuntimeGraphs: { of: 'baselineTwoTimers', limit: 1.4 },
 };
 /**
  * The short check's stretch is a few seconds on a machine that may be busy: it holds the
@@ -28,10 +29,12 @@ export const YARDSTICK_IDS = new Set(['baseline', 'baselineTwoTimers']);
 export const HEAP_LIMIT_BYTES = 1_000_000;
 /**
  * The long mode's heap on live readings, per 30 s (least-squares slopes): the whole heap once V8
- * has warmed up (from `LONG_WARM_MINUTES` on), and the page's own objects (the heap without V8's
- * compiled code) over the last `LONG_LATE_MINUTES`.
+ * has warmed up (from `LONG_WARM_MINUTES` on), at most this much above the baseline page's own
+ * growth over the same minutes of the same run, since V8's optimising steps grow every page's
+ * heap for half an hour; and the page's own objects (the heap without V8's compiled code) over
+ * the last `LONG_LATE_MINUTES`, under a limit of their own.
  */
-export const LONG_HEAP_LIMIT_BYTES_PER_30S = 1_000;
+export const LONG_HEAP_OVER_BASELINE_BYTES_PER_30S = 1_000;
 export const LONG_OWN_LIMIT_BYTES_PER_30S = 2_000;
 export const LONG_WARM_MINUTES = 12;
 export const LONG_LATE_MINUTES = 5;

@@ -3,7 +3,7 @@ import {
   BUNDLE_LIMIT_BYTES,
   FIRST_LIVE_LIMIT_MS,
   HEAP_LIMIT_BYTES,
-  LONG_HEAP_LIMIT_BYTES_PER_30S,
+  LONG_HEAP_OVER_BASELINE_BYTES_PER_30S,
   LONG_OWN_LIMIT_BYTES_PER_30S,
   YARDSTICK_IDS,
 } from './targets.mjs';
@@ -12,7 +12,7 @@ import {
 
 /**
  * A component's renders equal the needed ones in both stretches (steady, then changing).
- * @param {import('./renderCounter').ComponentTally} c
+ * @param {import('./pieceProfiler').ComponentTally} c
  */
 export function rendersAsNeeded(c) {
   return c.renders[0] === c.needed[0] && c.renders[1] === c.needed[1];
@@ -138,13 +138,27 @@ function pageErrors(where, errors) {
 }
 
 /**
- * Whether the long mode's heap held on one screen: the whole heap's growth once warm, and the
- * page's own objects' late growth, each per 30 s under its limit.
- * @param {{ warmGrowthPer30s?: number; lateOwnGrowthPer30s?: number }} track
+ * The baseline page's track in a long run: what V8's own steps add to a page of one number.
+ * @param {import('./reportTypes').LongPart} long
  */
-export function longHeapHolds(track) {
+export function baselineTrack(long) {
+  const found = long.tracks.find(t => t.id === 'baseline');
+  return found?.error === undefined ? found : undefined;
+}
+
+/**
+ * Whether the long mode's heap held on one screen: the whole heap's growth once warm within its
+ * margin of the baseline page's growth in the same run (no baseline, no verdict but a miss), and
+ * the page's own objects' late growth under its limit, each per 30 s.
+ * @param {{ warmGrowthPer30s?: number; lateOwnGrowthPer30s?: number }} track
+ * @param {{ warmGrowthPer30s?: number } | undefined} baseline
+ */
+export function longHeapHolds(track, baseline) {
+  const overBaseline =
+    (track.warmGrowthPer30s ?? NaN) - (baseline?.warmGrowthPer30s ?? NaN);
   return {
-    warm: (track.warmGrowthPer30s ?? NaN) < LONG_HEAP_LIMIT_BYTES_PER_30S,
+    overBaseline,
+    warm: overBaseline <= LONG_HEAP_OVER_BASELINE_BYTES_PER_30S,
     own: (track.lateOwnGrowthPer30s ?? NaN) < LONG_OWN_LIMIT_BYTES_PER_30S,
   };
 }
@@ -157,7 +171,8 @@ function longMisses(t, long) {
   if (YARDSTICK_IDS.has(t.id)) {
     return pageErrors(`long: ${t.id}`, t.errors);
   }
-  const holds = longHeapHolds(t);
+  const baseline = baselineTrack(long);
+  const holds = longHeapHolds(t, baseline);
   /** @param {number | undefined} bytes */
   const shown = bytes => Math.round(bytes ?? NaN);
   return [
@@ -166,9 +181,15 @@ function longMisses(t, long) {
       ? [
           `long: ${t.id}: the whole heap grew ${shown(
             t.warmGrowthPer30s,
-          )} bytes per 30 s from minute ${
-            long.warmFromSeconds / 60
-          } on; the target is under ${LONG_HEAP_LIMIT_BYTES_PER_30S}`,
+          )} bytes per 30 s from minute ${long.warmFromSeconds / 60} on, ${
+            baseline
+              ? `${shown(
+                  holds.overBaseline,
+                )} more than the baseline page's ${shown(
+                  baseline.warmGrowthPer30s,
+                )}`
+              : 'and the baseline page was not measured'
+          }; the target is at most ${LONG_HEAP_OVER_BASELINE_BYTES_PER_30S} more`,
         ]
       : []),
     ...(!holds.own

@@ -1,5 +1,5 @@
 import React, { memo, useId, useMemo } from 'react';
-import Svg, {
+import {
   Defs,
   G,
   LinearGradient,
@@ -8,6 +8,7 @@ import Svg, {
   Text as SvgText,
 } from 'react-native-svg';
 import { toFixedDecimals } from '../../battery/numberFormats';
+import { ChartDrawing, ChartPath } from '../../platform/chartDrawing';
 import type { ChartConfig } from './chartSettings';
 import {
   chartGeometry,
@@ -86,7 +87,7 @@ function LineChart({
   );
 
   return (
-    <Svg width={width} height={height}>
+    <ChartDrawing width={width} height={height}>
       {gradient}
       <GridLines d={gridPath(gridYs, width)} config={chartConfig.gridLines} />
       <AxisLabels
@@ -95,20 +96,20 @@ function LineChart({
         x={labelX}
         fill={chartConfig.labelColor}
       />
-      <Path
+      <ChartPath
         d={line}
         fill="none"
         stroke={color(0.2)}
         strokeWidth={chartConfig.strokeWidth}
       />
-      <Path d={shading} fill={`url(#${shadingId})`} strokeWidth={0} />
-      <Path
+      <ChartPath d={shading} fill={`url(#${shadingId})`} strokeWidth={0} />
+      <ChartPath
         d={dotsPath(dots, dot.radius)}
         fill={color(0.9)}
         stroke={dot.stroke}
         strokeWidth={dot.strokeWidth}
       />
-    </Svg>
+    </ChartDrawing>
   );
 }
 
