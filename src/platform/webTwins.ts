@@ -5,6 +5,8 @@ import type * as adsConsent from './adsConsent';
 import type * as adsConsentWeb from './adsConsent.web';
 import type * as analytics from './analytics';
 import type * as analyticsWeb from './analytics.web';
+import type * as chartDrawing from './chartDrawing';
+import type * as chartDrawingWeb from './chartDrawing.web';
 import type * as figureLayers from './figureLayers';
 import type * as figureLayersWeb from './figureLayers.web';
 import type * as initializeAds from './initializeAds';
@@ -25,6 +27,7 @@ type Twin<Seam, Web extends Seam> = [Seam, Web];
 export type WebTwins = [
   Twin<typeof adsConsent, typeof adsConsentWeb>,
   Twin<typeof analytics, typeof analyticsWeb>,
+  Twin<typeof chartDrawing, typeof chartDrawingWeb>,
   Twin<typeof figureLayers, typeof figureLayersWeb>,
   Twin<typeof initializeAds, typeof initializeAdsWeb>,
   Twin<typeof nativeAds, typeof nativeAdsWeb>,
