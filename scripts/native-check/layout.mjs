@@ -14,7 +14,9 @@ export const sourceRoots = [
   path.join(batteryModule, 'android/src/main/java'),
   path.join(root, 'android/app/src/main/java'),
 ];
-export const appTests = path.join(batteryModule, 'android/src/test/java');
+// The glue's tests run on these stubs alone, so they sit outside Gradle's test sources, which
+// compile against the real android.jar.
+export const appTests = path.join(batteryModule, 'android/src/stubTest/java');
 const checkDir = path.join(root, 'android/native-check');
 export const androidStubs = path.join(checkDir, 'android-stubs');
 export const reactStubs = path.join(checkDir, 'react-stubs');
