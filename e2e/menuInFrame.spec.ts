@@ -1,18 +1,9 @@
 // The header menu opens under its ⋮ button, inside the phone, at every window size: on a phone
 // the app's corner is the window's, in a desktop window it is the phone frame's.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, shown, still, test } from './fixtures';
 import { WINDOWS } from './windowSizes';
-
-type Box = { x: number; y: number; width: number; height: number };
-
-async function boxOf(locator: Locator): Promise<Box> {
-  const box = await locator.boundingBox();
-  if (!box) {
-    throw new Error(`${locator.toString()} is not shown`);
-  }
-  return box;
-}
+import { boxOf, type Box } from './boxes';
 
 const right = (box: Box) => box.x + box.width;
 const bottom = (box: Box) => box.y + box.height;

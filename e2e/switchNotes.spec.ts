@@ -1,10 +1,11 @@
 // The page says, beside the phone and outside the app, what the preview did with each switch
 // it did not take as written; a screen reader finds the note as a landmark of its own.
 import { createRequire } from 'node:module';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type * as Axe from 'axe-core';
 import { expect, test } from './fixtures';
 import { WINDOWS } from './windowSizes';
+import { boxOf, type Box } from './boxes';
 
 declare global {
   interface Window {
@@ -29,16 +30,6 @@ const CASES = [
     [/^\?battery= is given 2 times .*; only the first, "fast", counts\.$/],
   ],
 ] as const;
-
-type Box = { x: number; y: number; width: number; height: number };
-
-async function boxOf(locator: Locator): Promise<Box> {
-  const box = await locator.boundingBox();
-  if (!box) {
-    throw new Error(`${locator.toString()} is not shown`);
-  }
-  return box;
-}
 
 function overlap(a: Box, b: Box): boolean {
   return (
